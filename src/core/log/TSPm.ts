@@ -1,0 +1,56 @@
+import type { CmdGroup } from "./Config";
+import { PmEntity } from "./PmEntity";
+import type { PmExecutor } from "./PmExecutor";
+
+/** The text the console's input shows while nothing was typed. */
+export const pmInputHint = "TextInput";
+
+/** The debug command console: a list of command names, a text input and a "Sure" button. */
+export class TSPm {
+  /** The command groups in configuration order. */
+  readonly entitys: readonly PmEntity[];
+  /** Every command name, in group order. */
+  readonly cmds: readonly string[];
+  /** Receives the chosen command; none leaves "Sure" without effect. */
+  readonly cmder: PmExecutor | undefined;
+  /** The command chosen from the list, none when nothing is chosen. */
+  selected: string | undefined;
+  /** The text of the input. */
+  inputText = pmInputHint;
+  /** Whether the console panel is shown. */
+  isOpen = false;
+
+  constructor(groups: readonly CmdGroup[], cmder: PmExecutor | undefined) {
+    this.entitys = groups.map((g) => new PmEntity(g));
+    this.cmds = this.entitys.flatMap((e) => e.names);
+    this.cmder = cmder;
+  }
+
+  /** Shows the console panel ("Open PM"). */
+  open(): void {
+    this.isOpen = true;
+  }
+
+  /** Chooses a command from the list and puts its name into the input. */
+  select(name: string): void {
+    this.selected = name;
+    this.inputText = name;
+  }
+
+  /** Runs the chosen command with the input's text and closes; without executor or known command nothing happens. */
+  sure(): void {
+    if (!this.cmder || this.selected === undefined) return;
+    const name = this.selected;
+    const group = this.entitys.find((e) => e.contains(name));
+    if (!group) return;
+    this.cmder.execute(group.type, name, this.inputText);
+    this.close();
+  }
+
+  /** Hides the panel, resets the input and clears the choice. */
+  close(): void {
+    this.isOpen = false;
+    this.inputText = pmInputHint;
+    this.selected = undefined;
+  }
+}

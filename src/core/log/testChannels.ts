@@ -1,0 +1,23 @@
+import type { LogChannels } from "./LogChannels";
+
+/** A line written to a recording channel: its channel name and its text. */
+export interface RecordedLine {
+  channel: keyof LogChannels;
+  line: string;
+}
+
+/** Log channels that keep every written line (asserts only when their condition is false), for tests. */
+export function recordingChannels(): LogChannels & { lines: RecordedLine[] } {
+  const lines: RecordedLine[] = [];
+  return {
+    lines,
+    log: (line) => lines.push({ channel: "log", line }),
+    warn: (line) => lines.push({ channel: "warn", line }),
+    error: (line) => lines.push({ channel: "error", line }),
+    info: (line) => lines.push({ channel: "info", line }),
+    exception: (line) => lines.push({ channel: "exception", line }),
+    assert: (condition, line) => {
+      if (!condition) lines.push({ channel: "assert", line });
+    },
+  };
+}
