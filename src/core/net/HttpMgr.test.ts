@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Debug } from "../log/Debug";
+import { recordingChannels } from "../log/testChannels";
+import { CoreLinks } from "../utils/CoreLinks";
+import type { HttpEntity } from "./HttpEntity";
+import { type HttpCompletion, HttpMgr, type HttpRequester, type HttpRequestOptions } from "./HttpMgr";
+
+/** An HTTP port that keeps each request until the test completes it. */
+function fakePort() {
+  const sent: { options: HttpRequestOptions; done: (c: HttpCompletion) => void }[] = [];
+  const port: HttpRequester = { request: (options, done) => void sent.push({ options, done }) };
+  return { port, sent };
+}
+
+let out: ReturnType<typeof recordingChannels>;
+
+beforeEach(() => {
+  Debug.reset();
+  Debug.init();
+  out = recordingChannels();
+  Debug.sink.channels = out;
+  Debug.sink.now = () => new Date(2020, 3, 15, 9, 5, 3, 27);
+});
+
+afterEach(() => {
+  Debug.reset();
+  CoreLinks.token = () => "";
+  CoreLinks.globalValue = () => undefined;
+  CoreLinks.setControlValue = () => {};
+});
+
+describe("HttpMgr requests", () => {
+  it("posts JSON with the token header and hands one result to each listener in order", () => {
+    const { port, sent } = fakePort();
+    const http = new HttpMgr(port);
+    CoreLinks.token = () => "tok-1";
+    const seen: string[] = [];
+    const a = { name: "a" };
+    const b = { name: "b" };
+    const c = { name: "c" };
+    const fn = function (this: { name: string }, e: HttpEntity) {
+      seen.push(`${this.name}:${e.result}:${JSON.stringify(e.data)}`);
+    };
+    http.addListener(a, fn);
+    http.addListener(b, fn);
+    http.addListener(c, fn);
+    http.removeListener(c, fn);
+    const body = { x: 1 };
+    http.post("http://127.0.0.1:1/business/syncData", body);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.options).toMatchObject({
+      method: "POST",
+      body: '{"x":1}',
+      responseType: "json",
+      timeoutMs: 10000,
+      headers: { "Content-Type": "application/json", "x-access-token": "tok-1" },
+    });
+    sent[0]!.done({ ok: true, status: 200, data: { code: 0 }, error: undefined });
+    expect(seen).toEqual(['a:true:{"code":0}', 'b:true:{"code":0}']);
+  });
+
+  it("gives a failed result without msg on error and writes the error line", () => {
+    const { port, sent } = fakePort();
+    const http = new HttpMgr(port);
+    const got: HttpEntity[] = [];
+    http.addListener(null, (e: HttpEntity) => got.push(e));
+    http.post("http://127.0.0.1:1/x", { y: 2 });
+    sent[0]!.done({ ok: false, status: 0, data: undefined, error: "timeout" });
+    expect(got).toHaveLength(1);
+    expect(got[0]).toMatchObject({ url: "http://127.0.0.1:1/x", result: false, data: "timeout" });
+    expect(got[0]!.msg).toBeUndefined();
+    expect(out.lines.at(-1)).toEqual({
+      channel: "error",
+      line: 'error:[2020-4-15 9.5.3.27]->http error:http://127.0.0.1:1/x,code: "timeout"',
+    });
+  });
+
+  it("sends no token header before a token is known", () => {
+    const { port, sent } = fakePort();
+    new HttpMgr(port).get("http://127.0.0.1:1/g");
+    expect(sent[0]!.options.headers).toEqual({ "Content-Type": "application/json" });
+    expect(sent[0]!.options.method).toBe("GET");
+  });
+
+  it("logs a login body and reply with no token, code or password in the clear", () => {
+    const { port, sent } = fakePort();
+    const http = new HttpMgr(port);
+    CoreLinks.token = () => "header-secret";
+    const got: HttpEntity[] = [];
+    http.addListener(null, (e: HttpEntity) => got.push(e));
+    const login = {
+      userId: 7,
+      wechatCode: "code-secret",
+      password: "pw-secret",
+      info: { access_token: "at-secret" },
+    };
+    http.post("http://127.0.0.1:1/users/login", login);
+    const reply = {
+      code: 0,
+      data: { token: "reply-secret", users: [{ password: "pw2-secret", nick: "n" }] },
+    };
+    sent[0]!.done({ ok: true, status: 200, data: reply, error: undefined });
+    const text = out.lines.map((l) => l.line).join("\n");
+    expect(text).not.toMatch(/secret/);
+    expect(out.lines.map((l) => l.line.slice(l.line.indexOf("->") + 2))).toEqual([
+      'http post,url:http://127.0.0.1:1/users/login,data: {"userId":7,"wechatCode":"***","password":"***","info":{"access_token":"***"}}',
+      'http response,url:http://127.0.0.1:1/users/login,data {"code":0,"data":{"token":"***","users":[{"password":"***","nick":"n"}]}}',
+    ]);
+    expect(got[0]!.msg).toBe(login);
+    expect(got[0]!.data).toBe(reply);
+    expect(login.wechatCode).toBe("code-secret");
+  });
+});
+
+describe("HttpMgr city lookup", () => {
+  const shipped = "深圳#美国#香港#台湾";
+
+  function lookup(reply: string, setting: string | undefined, start?: boolean) {
+    const { port, sent } = fakePort();
+    const http = new HttpMgr(port);
+    let flag = start;
+    CoreLinks.globalValue = (key) => (key === "13010" ? setting : undefined);
+    CoreLinks.setControlValue = (v) => {
+      flag = v;
+    };
+    http.getRequestIP("http://127.0.0.1:1/cityjson?ie=utf-8");
+    expect(sent[0]!.options).toMatchObject({ method: "POST", body: "", headers: {}, responseType: "text" });
+    sent[0]!.done({ ok: true, status: 200, data: reply, error: undefined });
+    return flag;
+  }
+
+  it.each<[string, string | undefined, boolean | undefined]>([
+    ['var returnCitySN = {"cip":"1.2.3.4","cname":"广东省深圳市"};', shipped, true],
+    ['var returnCitySN = {"cip":"1.2.3.4","cname":"北京市"};', shipped, false],
+    ['var returnCitySN = {"cname":"北京市"};', "深圳#", false],
+    ['var returnCitySN = {"cname":"北京市"};', undefined, undefined],
+    ["", shipped, undefined],
+    ['{"cname":"深圳"}', shipped, undefined],
+    ["var x = alert(1);", shipped, undefined],
+    ['var x = {"cip":"1"};', shipped, undefined],
+  ])("reply %j with setting %j sets the flag to %s", (reply, setting, expected) => {
+    expect(lookup(reply, setting)).toBe(expected);
+  });
+
+  it("hands a failed lookup to the listeners as a failed result", () => {
+    const { port, sent } = fakePort();
+    const http = new HttpMgr(port);
+    const got: HttpEntity[] = [];
+    http.addListener(null, (e: HttpEntity) => got.push(e));
+    http.getRequestIP("http://127.0.0.1:1/cityjson?ie=utf-8");
+    sent[0]!.done({ ok: false, status: 0, data: undefined, error: "refused" });
+    expect(got.map((e) => [e.url, e.result])).toEqual([["http://127.0.0.1:1/cityjson?ie=utf-8", false]]);
+  });
+});
