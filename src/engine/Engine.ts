@@ -1,0 +1,80 @@
+import { Stage } from "./display/Stage";
+import { PointerInput } from "./input/PointerInput";
+import type { Backend } from "./ports/Backend";
+import type { FilePort } from "./ports/FilePort";
+import type { StoragePort } from "./ports/StoragePort";
+import { HttpClient } from "./services/HttpClient";
+import { SocketClient } from "./services/SocketClient";
+import { SoundManager } from "./services/SoundManager";
+import { engineTimer } from "./time/engineTimer";
+import { Inbox } from "./time/Inbox";
+import type { Timer } from "./time/Timer";
+import { Tween } from "./tween/Tween";
+
+/** How the stage is set up at start. */
+export interface EngineOptions {
+  /** Design width (750 by default). */
+  designWidth?: number;
+  /** Design height (1334 by default). */
+  designHeight?: number;
+  /** Background colour of the stage. */
+  bgColor?: string;
+}
+
+/**
+ * The engine's services in one place: the frame clock, the stage and its pointer input, and the ports to
+ * storage, HTTP, sockets, sound and the client's files. An entry calls `init` with a backend once; the
+ * backend then calls `frame` once per frame.
+ */
+export class EngineCore {
+  /** The frame clock and timers. */
+  readonly timer: Timer = engineTimer;
+  /** Work from outside the loop, run at the start of the next frame. */
+  readonly inbox = new Inbox();
+  /** The root of the display tree. */
+  stage = new Stage();
+  /** Pointer input on the stage; backends feed it stage coordinates. */
+  input = new PointerInput(this.stage);
+  /** Device storage (text map). */
+  storage!: StoragePort;
+  /** HTTP client. */
+  http!: HttpClient;
+  /** Socket connections. */
+  socket!: SocketClient;
+  /** Sounds and music. */
+  sound!: SoundManager;
+  /** The client's own files (for the loader). */
+  files!: FilePort;
+  /** The backend in use, or null before `init`. */
+  backend: Backend | null = null;
+  /** Runs after each frame's timers; the backend's painter hooks in here. */
+  afterFrame: (() => void) | null = null;
+
+  /** Starts the engine on a backend: a fresh clock, stage and services. */
+  init(backend: Backend, options: EngineOptions = {}): this {
+    this.timer.reset();
+    Tween.forgetAll();
+    this.inbox.clear();
+    this.stage = new Stage(options.designWidth ?? 750, options.designHeight ?? 1334);
+    if (options.bgColor) this.stage.bgColor = options.bgColor;
+    this.input = new PointerInput(this.stage);
+    this.backend = backend;
+    this.storage = backend.storage;
+    this.http = new HttpClient(backend.http, this.timer, this.inbox);
+    this.socket = new SocketClient(backend.socket, this.inbox);
+    this.sound = new SoundManager(backend.sound, this.inbox);
+    this.files = backend.files;
+    this.afterFrame = null;
+    return this;
+  }
+
+  /** One frame: outside work first, then the clock moves by `deltaMs` and timers fire, then painting. */
+  frame(deltaMs: number): void {
+    this.inbox.drain();
+    this.timer.advance(deltaMs);
+    this.afterFrame?.();
+  }
+}
+
+/** The engine. */
+export const Engine = new EngineCore();

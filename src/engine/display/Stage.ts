@@ -1,0 +1,105 @@
+import { EventType } from "../events/EventType";
+import { Matrix } from "../math/Matrix";
+import { Point } from "../math/Point";
+import { Node } from "./Node";
+
+/** Horizontal placement of the stage on the screen. */
+export type AlignH = "left" | "center" | "right";
+/** Vertical placement of the stage on the screen. */
+export type AlignV = "top" | "middle" | "bottom";
+
+/**
+ * The root of the display tree. Its design width stays fixed (fixed-width scaling) and its height follows
+ * the screen's aspect; the screen transform maps stage units to screen pixels. Raises `resize` when its
+ * size changes and `mouseout` when the pointer leaves the screen.
+ */
+export class Stage extends Node {
+  /** Design width in stage units. */
+  readonly designWidth: number;
+  /** Design height in stage units (the height before the screen is known). */
+  readonly designHeight: number;
+  /** Horizontal placement of the stage on the screen. */
+  alignH: AlignH = "center";
+  /** Vertical placement of the stage on the screen. */
+  alignV: AlignV = "middle";
+  /** Portrait or landscape; only portrait is laid out. */
+  screenMode: "vertical" | "horizontal" = "vertical";
+  /** Stage units to screen pixels. */
+  readonly screenMatrix = new Matrix();
+  /** Pointer position in stage units, as of the last pointer event. */
+  mouseX = 0;
+  /** Pointer position in stage units, as of the last pointer event. */
+  mouseY = 0;
+  private _bgColor = "#000000";
+  private _screenWidth = 0;
+  private _screenHeight = 0;
+
+  constructor(designWidth = 750, designHeight = 1334) {
+    super();
+    this.name = "stage";
+    this.designWidth = designWidth;
+    this.designHeight = designHeight;
+    this.mouseEnabled = true;
+    this.size(designWidth, designHeight);
+  }
+
+  override get isStage(): boolean {
+    return true;
+  }
+
+  /** Colour painted under everything. */
+  get bgColor(): string {
+    return this._bgColor;
+  }
+  set bgColor(v: string) {
+    if (v === this._bgColor) return;
+    this._bgColor = v;
+    this.repaint();
+  }
+
+  /** Screen width in pixels. */
+  get screenWidth(): number {
+    return this._screenWidth;
+  }
+
+  /** Screen height in pixels. */
+  get screenHeight(): number {
+    return this._screenHeight;
+  }
+
+  /** Screen pixels per stage unit. */
+  get screenScale(): number {
+    return this.screenMatrix.a;
+  }
+
+  /**
+   * Takes a new screen size in pixels: the width maps to the design width, the height follows the
+   * aspect (rounded to whole units), the stage is aligned in what is left; raises `resize` on a change.
+   */
+  setScreenSize(screenWidth: number, screenHeight: number): void {
+    if (screenWidth <= 0 || screenHeight <= 0) return;
+    if (screenWidth === this._screenWidth && screenHeight === this._screenHeight) return;
+    this._screenWidth = screenWidth;
+    this._screenHeight = screenHeight;
+    const scale = screenWidth / this.designWidth;
+    const height = Math.round(screenHeight / scale);
+    const spareX = screenWidth - this.designWidth * scale;
+    const spareY = screenHeight - height * scale;
+    const ox = this.alignH === "left" ? 0 : this.alignH === "right" ? spareX : spareX / 2;
+    const oy = this.alignV === "top" ? 0 : this.alignV === "bottom" ? spareY : spareY / 2;
+    this.screenMatrix.setTo(scale, 0, 0, scale, ox, oy);
+    this.size(this.designWidth, height);
+    this.repaint();
+    this.event(EventType.RESIZE);
+  }
+
+  /** Converts a screen pixel position to stage units. */
+  screenToStage(px: number, py: number, out = new Point()): Point {
+    const m = this.screenMatrix;
+    return out.setTo((px - m.tx) / m.a, (py - m.ty) / m.d);
+  }
+
+  override hitTestSelf(): boolean {
+    return true;
+  }
+}

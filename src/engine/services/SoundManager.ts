@@ -1,0 +1,180 @@
+import type { DeviceChannel, SoundDevice } from "../ports/SoundPort";
+import type { Inbox } from "../time/Inbox";
+
+/** A sound started by the sound manager; stop it to end it early. */
+export class SoundChannel {
+  /** The file playing. */
+  readonly url: string;
+  /** Whether it loops as music. */
+  readonly isMusic: boolean;
+  private _stopped = false;
+
+  constructor(
+    url: string,
+    isMusic: boolean,
+    private readonly device: DeviceChannel,
+    private readonly onStop: (channel: SoundChannel) => void,
+  ) {
+    this.url = url;
+    this.isMusic = isMusic;
+  }
+
+  /** Whether it has ended or been stopped. */
+  get isStopped(): boolean {
+    return this._stopped;
+  }
+
+  /** Stops the sound for good. */
+  stop(): void {
+    if (this._stopped) return;
+    this._stopped = true;
+    this.device.stop();
+    this.onStop(this);
+  }
+
+  /** Holds playback. */
+  pause(): void {
+    if (!this._stopped) this.device.pause();
+  }
+
+  /** Continues held playback. */
+  resume(): void {
+    if (!this._stopped) this.device.resume();
+  }
+
+  /** Sets the volume from 0 to 1. */
+  setVolume(volume: number): void {
+    if (!this._stopped) this.device.setVolume(volume);
+  }
+
+  /** Marks a natural end (no device call). */
+  ended(): void {
+    if (this._stopped) return;
+    this._stopped = true;
+    this.onStop(this);
+  }
+}
+
+/**
+ * One-shot sounds and one looping background music, with a mute switch for each and a music volume.
+ * While muted nothing of that kind starts and `null` is returned.
+ */
+export class SoundManager {
+  private readonly sounds: SoundChannel[] = [];
+  private musicPlaying: SoundChannel | null = null;
+  private musicUrl = "";
+  private _musicVolume = 1;
+  private _soundVolume = 1;
+  private _musicMuted = false;
+  private _soundMuted = false;
+
+  constructor(
+    private readonly device: SoundDevice,
+    private readonly inbox: Inbox,
+  ) {}
+
+  /** Plays a sound once; null while sounds are muted or for an empty url. */
+  play(url: string): SoundChannel | null {
+    if (!url || this._soundMuted) return null;
+    let channel: SoundChannel | null = null;
+    const device = this.device.play(url, false, this._soundVolume, () =>
+      this.inbox.post(() => channel?.ended()),
+    );
+    channel = new SoundChannel(url, false, device, (c) => this.forget(c));
+    this.sounds.push(channel);
+    return channel;
+  }
+
+  /** Stops every playing one-shot sound of that url. */
+  stop(url: string): void {
+    for (const c of this.sounds.slice()) if (c.url === url) c.stop();
+  }
+
+  /** Stops every one-shot sound. */
+  stopAllSounds(): void {
+    for (const c of this.sounds.slice()) c.stop();
+  }
+
+  /** Plays background music, looping without end, replacing the current music; null while muted. */
+  music(url: string): SoundChannel | null {
+    this.stopMusic();
+    this.musicUrl = url;
+    if (!url || this._musicMuted) return null;
+    this.musicPlaying = new SoundChannel(
+      url,
+      true,
+      this.device.play(url, true, this._musicVolume, () => {}),
+      (c) => {
+        if (this.musicPlaying === c) this.musicPlaying = null;
+      },
+    );
+    return this.musicPlaying;
+  }
+
+  /** Stops the background music. */
+  stopMusic(): void {
+    this.musicUrl = "";
+    this.musicPlaying?.stop();
+    this.musicPlaying = null;
+  }
+
+  /** Stops sounds and music. */
+  stopAll(): void {
+    this.stopAllSounds();
+    this.stopMusic();
+  }
+
+  /** The music channel playing, or null. */
+  get musicChannel(): SoundChannel | null {
+    return this.musicPlaying;
+  }
+
+  /** The one-shot sounds playing. */
+  get soundChannels(): readonly SoundChannel[] {
+    return this.sounds;
+  }
+
+  /** Music volume from 0 to 1. */
+  get musicVolume(): number {
+    return this._musicVolume;
+  }
+  set musicVolume(v: number) {
+    this._musicVolume = Math.max(0, Math.min(1, v));
+    this.musicPlaying?.setVolume(this._musicVolume);
+  }
+
+  /** Volume of one-shot sounds from 0 to 1 (applies to sounds started afterwards). */
+  get soundVolume(): number {
+    return this._soundVolume;
+  }
+  set soundVolume(v: number) {
+    this._soundVolume = Math.max(0, Math.min(1, v));
+  }
+
+  /** Music mute: on pauses the music, off resumes it (or starts the music asked for while muted). */
+  get musicMuted(): boolean {
+    return this._musicMuted;
+  }
+  set musicMuted(v: boolean) {
+    if (v === this._musicMuted) return;
+    this._musicMuted = v;
+    if (v) this.musicPlaying?.pause();
+    else if (this.musicPlaying) this.musicPlaying.resume();
+    else if (this.musicUrl) this.music(this.musicUrl);
+  }
+
+  /** Sound mute: on stops the playing sounds and starts no new ones. */
+  get soundMuted(): boolean {
+    return this._soundMuted;
+  }
+  set soundMuted(v: boolean) {
+    if (v === this._soundMuted) return;
+    this._soundMuted = v;
+    if (v) this.stopAllSounds();
+  }
+
+  private forget(channel: SoundChannel): void {
+    const at = this.sounds.indexOf(channel);
+    if (at >= 0) this.sounds.splice(at, 1);
+  }
+}

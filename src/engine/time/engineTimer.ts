@@ -1,0 +1,4 @@
+import { Timer } from "./Timer";
+
+/** The one frame clock of the engine (also reached as `Engine.timer`). */
+export const engineTimer = new Timer();
