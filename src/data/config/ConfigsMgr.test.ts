@@ -8,6 +8,7 @@ import { KeyValueConfig } from "./KeyValueConfig";
 import { LanguageMgr } from "./LanguageMgr";
 import { CurrencyConfig } from "./tables/CurrencyConfig";
 import { ProducerConfig } from "./tables/ProducerConfig";
+import { ServerConfig } from "./tables/ServerConfig";
 import { diskConfigEnv } from "./testing/diskConfigEnv";
 
 const saved = { ...configEnv };
@@ -198,6 +199,17 @@ describe("CountryMgr", () => {
     expect(CountryMgr[op](path)).toBe(result);
   });
 
+  it("finds a layout of the layout file by name", () => {
+    const env = diskConfigEnv({ "res/ui.json": { Toast: { type: "View" }, "en/Toast": { type: "En" } } });
+    expect(CountryMgr.toCountryViewMap("Toast", env)).toEqual({ type: "View" });
+    CountryMgr.currCountry = "en";
+    try {
+      expect(CountryMgr.toCountryViewMap("Toast", env)).toEqual({ type: "En" });
+    } finally {
+      CountryMgr.currCountry = "zh";
+    }
+  });
+
   it("moves a default-folder path when another folder is in use", () => {
     CountryMgr.currCountry = "en";
     try {
@@ -206,5 +218,31 @@ describe("CountryMgr", () => {
     } finally {
       CountryMgr.currCountry = "zh";
     }
+  });
+});
+
+describe("ServerConfig", () => {
+  const server = (record: unknown, official: string[]) => {
+    const env = { ...diskConfigEnv({ "s.json": record }), officialUrls: () => official };
+    return { table: ServerConfig.create("s.json", env), env };
+  };
+
+  it.each([
+    ["http://game.example.com:8080", ["example.com"], true],
+    ["http://127.0.0.1:8787", ["example.com", "other.org"], false],
+    ["", [""], false],
+  ])("IsOfficial of %s with %j is %s", (accountUrl, official, result) => {
+    expect(server({ date: "1", version: "2", accountUrl }, official).table.serverData.IsOfficial).toBe(
+      result,
+    );
+  });
+
+  it("hands its address to the request road, and stays empty without a file", () => {
+    const { table, env } = server({ date: "20200319", version: "2700", accountUrl: "http://h:1" }, []);
+    expect(env.accountUrls).toEqual(["http://h:1"]);
+    expect(table.serverData).toMatchObject({ date: "20200319", version: "2700" });
+    const missing = server(undefined, []);
+    expect(missing.table.serverData).toMatchObject({ date: "", version: "", accountUrl: "" });
+    expect(missing.env.accountUrls).toEqual([]);
   });
 });

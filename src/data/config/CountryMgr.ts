@@ -1,4 +1,4 @@
-import type { ConfigEnv } from "./ConfigEnv";
+import { type ConfigEnv, configEnv } from "./ConfigEnv";
 import { LanguageMgr } from "./LanguageMgr";
 
 /** The language folder: which localised copy of the configuration files, atlases and layouts is used. */
@@ -47,7 +47,8 @@ export class CountryMgr {
    * The layout of a name from the layout file: the current folder's copy when the folder is not the
    * default and the file has one, else the layout of that name.
    */
-  static toCountryViewMap(name: string, env: ConfigEnv, layoutFile = "res/ui.json"): unknown {
+  static toCountryViewMap(name: string, env: ConfigEnv = configEnv): unknown {
+    const layoutFile = "res/ui.json";
     const file = env.getRes(layoutFile);
     if (typeof file !== "object" || file === null) return undefined;
     const layouts = file as Record<string, unknown>;

@@ -31,7 +31,8 @@ export class JsonConfig {
    */
   static create<T extends JsonConfig>(this: JsonConfigClass<T>, path: string, env: ConfigEnv = configEnv): T {
     const table = new this(path, env);
-    if (env.getRes(path) !== undefined) {
+    const cached = env.getRes(path);
+    if (cached !== undefined && cached !== null) {
       table.onLoaded();
     } else {
       Debug.error(`业务调用时序配置出错啦.${path}`);
