@@ -1,13 +1,26 @@
 import type { Graphics } from "../display/Graphics";
 import { Texture } from "../display/Texture";
+import { Engine } from "../Engine";
 
 /** Finds the texture of a skin ("atlasName/frame.png" or an image path); null when not loaded. */
 export type SkinLookup = (url: string) => Texture | null;
 
-let lookup: SkinLookup = () => null;
+/** The cache part of the engine's loader, when one is installed. */
+interface ResourceCache {
+  getRes(url: string): unknown;
+}
+
+/** Skins come from the loader's cache by default. */
+const fromLoader: SkinLookup = (url) => {
+  const loader = (Engine as unknown as { loader?: ResourceCache }).loader;
+  const res = loader?.getRes(url);
+  return res instanceof Texture ? res : null;
+};
+
+let lookup: SkinLookup = fromLoader;
 const warned = new Set<string>();
 
-/** Installs where skins come from (the loader's cache); set once by the engine at start. */
+/** Replaces where skins come from (the loader's cache by default); tests install their own. */
 export function setSkinLookup(fn: SkinLookup): void {
   lookup = fn;
 }
