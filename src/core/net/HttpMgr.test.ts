@@ -1,13 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { HttpRequest, HttpResult } from "../../engine";
+import { startHeadless } from "../../engine/backends/headless";
 import { Debug } from "../log/Debug";
 import { recordingChannels } from "../log/testChannels";
 import { CoreLinks } from "../utils/CoreLinks";
 import type { HttpEntity } from "./HttpEntity";
-import { type HttpCompletion, HttpMgr, type HttpRequester, type HttpRequestOptions } from "./HttpMgr";
+import { HttpMgr, type HttpRequester } from "./HttpMgr";
 
 /** An HTTP port that keeps each request until the test completes it. */
 function fakePort() {
-  const sent: { options: HttpRequestOptions; done: (c: HttpCompletion) => void }[] = [];
+  const sent: { options: HttpRequest; done: (c: HttpResult) => void }[] = [];
   const port: HttpRequester = { request: (options, done) => void sent.push({ options, done }) };
   return { port, sent };
 }
@@ -27,6 +31,7 @@ afterEach(() => {
   CoreLinks.token = () => "";
   CoreLinks.globalValue = () => undefined;
   CoreLinks.setControlValue = () => {};
+  HttpMgr.cityLookupHost = "";
 });
 
 describe("HttpMgr requests", () => {
@@ -55,7 +60,7 @@ describe("HttpMgr requests", () => {
       timeoutMs: 10000,
       headers: { "Content-Type": "application/json", "x-access-token": "tok-1" },
     });
-    sent[0]!.done({ ok: true, status: 200, data: { code: 0 }, error: undefined });
+    sent[0]!.done({ ok: true, status: 200, data: { code: 0 }, error: null });
     expect(seen).toEqual(['a:true:{"code":0}', 'b:true:{"code":0}']);
   });
 
@@ -99,7 +104,7 @@ describe("HttpMgr requests", () => {
       code: 0,
       data: { token: "reply-secret", users: [{ password: "pw2-secret", nick: "n" }] },
     };
-    sent[0]!.done({ ok: true, status: 200, data: reply, error: undefined });
+    sent[0]!.done({ ok: true, status: 200, data: reply, error: null });
     const text = out.lines.map((l) => l.line).join("\n");
     expect(text).not.toMatch(/secret/);
     expect(out.lines.map((l) => l.line.slice(l.line.indexOf("->") + 2))).toEqual([
@@ -125,7 +130,7 @@ describe("HttpMgr city lookup", () => {
     };
     http.getRequestIP("http://127.0.0.1:1/cityjson?ie=utf-8");
     expect(sent[0]!.options).toMatchObject({ method: "POST", body: "", headers: {}, responseType: "text" });
-    sent[0]!.done({ ok: true, status: 200, data: reply, error: undefined });
+    sent[0]!.done({ ok: true, status: 200, data: reply, error: null });
     return flag;
   }
 
@@ -150,5 +155,52 @@ describe("HttpMgr city lookup", () => {
     http.getRequestIP("http://127.0.0.1:1/cityjson?ie=utf-8");
     sent[0]!.done({ ok: false, status: 0, data: undefined, error: "refused" });
     expect(got.map((e) => [e.url, e.result])).toEqual([["http://127.0.0.1:1/cityjson?ie=utf-8", false]]);
+  });
+});
+
+describe("HttpMgr over the engine against a local server", () => {
+  let server: Server;
+  let base = "";
+  let reply = "";
+  const bodies: string[] = [];
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      let body = "";
+      req.on("data", (c: Buffer) => {
+        body += c.toString();
+      });
+      req.on("end", () => {
+        bodies.push(`${req.method} ${req.url} ${body}`);
+        res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8" });
+        res.end(reply);
+      });
+    });
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    await new Promise((r) => server.close(r));
+  });
+
+  it.each<[string, boolean | undefined]>([
+    ['var returnCitySN = {"cip":"127.0.0.1","cname":"广东省深圳市"};', true],
+    ['var returnCitySN = {"cip":"127.0.0.1","cname":"北京市"};', false],
+    ["var returnCitySN = oops;", undefined],
+  ])("looks the city up at the configured host: %s", async (text, expected) => {
+    const engine = startHeadless();
+    reply = text;
+    HttpMgr.cityLookupHost = base;
+    let flag: boolean | undefined;
+    CoreLinks.globalValue = (key) => (key === "13010" ? "深圳#美国#香港#台湾" : undefined);
+    CoreLinks.setControlValue = (v) => {
+      flag = v;
+    };
+    new HttpMgr().getRequestIP();
+    await engine.settle();
+    engine.frames(1);
+    expect(bodies.at(-1)).toBe("POST /cityjson?ie=utf-8 ");
+    expect(flag).toBe(expected);
   });
 });

@@ -1,31 +1,12 @@
+import { Engine, type HttpClient } from "../../engine";
 import { EventDispatcherString } from "../event/EventDispatcherString";
 import { Debug } from "../log/Debug";
 import { CoreLinks } from "../utils/CoreLinks";
 import { HttpEntity } from "./HttpEntity";
 import { redactSecrets } from "./redactSecrets";
 
-/** One request as the engine's HTTP port takes it. */
-export interface HttpRequestOptions {
-  url: string;
-  method: "GET" | "POST";
-  headers: Record<string, string>;
-  body: string;
-  responseType: "json" | "text";
-  timeoutMs: number;
-}
-
-/** The single completion of a request of the engine's HTTP port. */
-export interface HttpCompletion {
-  ok: boolean;
-  status: number;
-  data: unknown;
-  error: unknown;
-}
-
-/** The engine's HTTP port as `HttpMgr` uses it. */
-export interface HttpRequester {
-  request(options: HttpRequestOptions, done: (completion: HttpCompletion) => void): void;
-}
+/** The part of the engine's HTTP client `HttpMgr` uses: one request, exactly one completion. */
+export type HttpRequester = Pick<HttpClient, "request">;
 
 /** The game's one HTTP client: JSON posts with the login token, and the IP-to-city lookup. */
 export class HttpMgr {
@@ -36,24 +17,22 @@ export class HttpMgr {
   /** The host of the IP-to-city lookup service; set from the game's settings at start-up. */
   static cityLookupHost = "";
   private static current: HttpMgr | undefined;
-  private static defaultPort: (() => HttpRequester) | undefined;
-  private readonly port: HttpRequester;
+  private readonly fixed: HttpRequester | undefined;
   private readonly dispatcher = new EventDispatcherString();
 
-  constructor(port: HttpRequester) {
-    this.port = port;
+  /** A client over the given requester, or over the engine's HTTP client of the moment when none is given. */
+  constructor(port?: HttpRequester) {
+    this.fixed = port;
   }
 
-  /** The one client, made on first use over the engine's HTTP port. */
+  /** The one client, made on first use over the engine's HTTP client. */
   static get instance(): HttpMgr {
-    if (!HttpMgr.current) HttpMgr.current = new HttpMgr(HttpMgr.defaultPort!());
+    HttpMgr.current ??= new HttpMgr();
     return HttpMgr.current;
   }
 
-  /** Names the HTTP port the one client is made over; a new link drops the client made before. */
-  static link(port: () => HttpRequester): void {
-    HttpMgr.defaultPort = port;
-    HttpMgr.current = undefined;
+  private get port(): HttpRequester {
+    return this.fixed ?? Engine.http;
   }
 
   /** The lookup service's address: the path "/cityjson" with the query "ie=utf-8" on its host. */

@@ -7,24 +7,18 @@ import type { SocketConnector } from "./WebSocket";
 /** The socket connections by name. */
 export class NetMgr {
   private static current: NetMgr | undefined;
-  private static defaultConnector: (() => SocketConnector) | undefined;
-  private readonly connector: SocketConnector;
+  private readonly connector: SocketConnector | undefined;
   private readonly remotes = new DictionaryString<Remote>();
 
-  constructor(connector: SocketConnector) {
+  /** A table whose connections use the given connector, or the engine's socket client when none is given. */
+  constructor(connector?: SocketConnector) {
     this.connector = connector;
   }
 
-  /** The one table of connections, made on first use over the engine's socket port. */
+  /** The one table of connections, made on first use. */
   static get instance(): NetMgr {
-    if (!NetMgr.current) NetMgr.current = new NetMgr(NetMgr.defaultConnector!());
+    NetMgr.current ??= new NetMgr();
     return NetMgr.current;
-  }
-
-  /** Names the socket port the one table is made over; a new link drops the table made before. */
-  static link(connector: () => SocketConnector): void {
-    NetMgr.defaultConnector = connector;
-    NetMgr.current = undefined;
   }
 
   /** The connection of that name, made (with the handler's context set to it) when none exists. */

@@ -19,7 +19,8 @@ export class Remote {
   /** The remembered address. */
   url = "";
 
-  constructor(handler: ISocketHandler, transport: ISocketTransport, connector: SocketConnector) {
+  /** A connection over the given connector, or over the engine's socket client when none is given. */
+  constructor(handler: ISocketHandler, transport: ISocketTransport, connector?: SocketConnector) {
     this.handelr = handler;
     this.transport = transport;
     this.socket = new WebSocket(handler, transport, connector);

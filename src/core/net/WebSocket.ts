@@ -1,22 +1,11 @@
+import { Engine, type SocketClient, type SocketConnection } from "../../engine";
 import { Debug } from "../log/Debug";
 import type { ISocketHandler } from "./ISocketHandler";
 import type { ISocketTransport } from "./ISocketTransport";
 import { SocketState } from "./SocketState";
 
-/** One open platform socket as the engine's socket port gives it. */
-export interface SocketConnection {
-  send(text: string): void;
-  close(): void;
-  onopen: (() => void) | null;
-  onmessage: ((data: unknown) => void) | null;
-  onerror: ((error: unknown) => void) | null;
-  onclose: (() => void) | null;
-}
-
-/** The engine's socket port as the transport uses it. */
-export interface SocketConnector {
-  connect(url: string): SocketConnection;
-}
+/** The part of the engine's socket client the transport uses. */
+export type SocketConnector = Pick<SocketClient, "connect">;
 
 /** The platform socket with a small state machine; decoded messages go to the handler. */
 export class WebSocket {
@@ -24,14 +13,15 @@ export class WebSocket {
   readonly handler: ISocketHandler;
   /** Reads received text. */
   readonly transport: ISocketTransport;
-  private readonly port: SocketConnector;
+  private readonly fixed: SocketConnector | undefined;
   private socket: SocketConnection | undefined;
   private currentState = SocketState.Idle;
 
-  constructor(handler: ISocketHandler, transport: ISocketTransport, port: SocketConnector) {
+  /** A socket over the given connector, or over the engine's socket client of the moment when none is given. */
+  constructor(handler: ISocketHandler, transport: ISocketTransport, connector?: SocketConnector) {
     this.handler = handler;
     this.transport = transport;
-    this.port = port;
+    this.fixed = connector;
   }
 
   /** The state of the connection. */
@@ -51,7 +41,7 @@ export class WebSocket {
       return;
     }
     this.currentState = SocketState.Connecting;
-    const socket = this.port.connect(url);
+    const socket = (this.fixed ?? Engine.socket).connect(url);
     this.socket = socket;
     socket.onopen = () => this.onOpen(socket);
     socket.onmessage = (data) => this.onMessage(socket, data);
@@ -80,8 +70,13 @@ export class WebSocket {
     return true;
   }
 
+  /** Opened: connected when the platform socket says it is open, otherwise a failure. */
   private onOpen(socket: SocketConnection): void {
     if (socket !== this.socket) return;
+    if (socket.status !== "open") {
+      this.onError(socket);
+      return;
+    }
     this.currentState = SocketState.Connected;
     this.handler.onConnectSuccess();
   }

@@ -1,39 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type HeadlessBackend, startHeadless } from "../../engine/backends/headless";
 import { Debug } from "../log/Debug";
 import { recordingChannels } from "../log/testChannels";
 import { BaseSocketHandler } from "./BaseSocketHandler";
 import type { ISocketTransport } from "./ISocketTransport";
 import { NetMgr } from "./NetMgr";
 import { SocketState } from "./SocketState";
-import type { SocketConnection, SocketConnector } from "./WebSocket";
-
-/** A socket port whose connections the test opens, feeds, fails and closes by hand. */
-function fakeConnector() {
-  const opened: { url: string; conn: SocketConnection; sent: string[]; closed: boolean }[] = [];
-  const connector: SocketConnector = {
-    connect(url) {
-      const entry = {
-        url,
-        sent: [] as string[],
-        closed: false,
-        conn: undefined as unknown as SocketConnection,
-      };
-      entry.conn = {
-        send: (t) => void entry.sent.push(t),
-        close: () => {
-          entry.closed = true;
-        },
-        onopen: null,
-        onmessage: null,
-        onerror: null,
-        onclose: null,
-      };
-      opened.push(entry);
-      return entry.conn;
-    },
-  };
-  return { connector, opened };
-}
 
 const transport: ISocketTransport = {
   encode: (msgId, data) => JSON.stringify([msgId, data]),
@@ -62,7 +34,9 @@ class RecordingHandler extends BaseSocketHandler {
 }
 
 let out: ReturnType<typeof recordingChannels>;
+let engine: HeadlessBackend;
 beforeEach(() => {
+  engine = startHeadless();
   Debug.reset();
   Debug.init();
   out = recordingChannels();
@@ -70,21 +44,29 @@ beforeEach(() => {
   Debug.sink.now = () => new Date(2020, 3, 15, 9, 5, 3, 27);
 });
 
+/** The far ends of the connections made so far, in order. */
+function peers() {
+  return engine.socket.peers;
+}
+
+/** Runs one frame, which delivers the socket events posted meanwhile. */
+function frame() {
+  engine.frames(1);
+}
+
 function setup() {
-  const { connector, opened } = fakeConnector();
-  const net = new NetMgr(connector);
+  const net = new NetMgr();
   const handler = new RecordingHandler();
   const got: [string, unknown][] = [];
   handler.msgHandler = { processMsg: (id, data) => void got.push([id, data]) };
   const remote = net.create("GameServer", handler, transport);
-  return { net, handler, remote, opened, got };
+  return { net, handler, remote, got };
 }
 
 describe("socket transport", () => {
   it("refuses sends through a name that was never created", () => {
-    const { connector, opened } = fakeConnector();
-    expect(new NetMgr(connector).sendMsg("GameServer", "x", {})).toBe(false);
-    expect(opened).toEqual([]);
+    expect(new NetMgr().sendMsg("GameServer", "x", {})).toBe(false);
+    expect(peers()).toEqual([]);
   });
 
   it("gives the same connection for a held name and sets the handler's context", () => {
@@ -96,89 +78,91 @@ describe("socket transport", () => {
   });
 
   it("walks Idle, Connecting, Connected; sends and receives only when connected", () => {
-    const { net, handler, remote, opened, got } = setup();
+    const { net, handler, remote, got } = setup();
     expect(remote.socket.state).toBe(SocketState.Idle);
     remote.connect("127.0.0.1", 4000);
-    expect(opened[0]!.url).toBe("ws://127.0.0.1:4000");
+    expect(peers()[0]!.url).toBe("ws://127.0.0.1:4000");
     expect(remote.socket.state).toBe(SocketState.Connecting);
     expect(out.lines[0]!.line).toBe("log:[2020-4-15 9.5.3.27]->OnStartConnect ");
     expect(net.sendMsg("GameServer", "a", 1)).toBe(false);
-    opened[0]!.conn.onopen?.();
+    peers()[0]!.accept();
+    frame();
     expect(remote.socket.state).toBe(SocketState.Connected);
     expect(net.sendMsg("GameServer", "a", { b: 1 })).toBe(true);
-    expect(opened[0]!.sent).toEqual(['["a",{"b":1}]']);
-    opened[0]!.conn.onmessage?.('["m",{"v":2}]');
-    opened[0]!.conn.onmessage?.("not a frame");
+    expect(peers()[0]!.received).toEqual(['["a",{"b":1}]']);
+    peers()[0]!.send('["m",{"v":2}]');
+    peers()[0]!.send("not a frame");
+    frame();
     expect(got).toEqual([["m", { v: 2 }]]);
     expect(handler.events).toEqual(["start", "success"]);
   });
 
   it("refuses a second connect with the error line and keeps the first attempt", () => {
-    const { remote, opened, handler } = setup();
+    const { remote, handler } = setup();
     remote.connectByUrl("ws://127.0.0.1:4000/socket");
     remote.connectByUrl("ws://127.0.0.1:4000/socket");
-    expect(opened).toHaveLength(1);
+    expect(peers()).toHaveLength(1);
     expect(out.lines.at(-1)).toEqual({
       channel: "error",
       line: "error:[2020-4-15 9.5.3.27]->Socket Connect Fail,State: 1",
     });
-    opened[0]!.conn.onopen?.();
+    peers()[0]!.accept();
+    frame();
     expect(handler.events).toEqual(["start", "success"]);
   });
 
   it("does nothing on disconnet while connecting", () => {
-    const { remote, opened, handler } = setup();
+    const { remote, handler } = setup();
     remote.connect("h", 1);
     remote.disconnet();
     expect(remote.socket.state).toBe(SocketState.Connecting);
-    expect(opened[0]!.closed).toBe(false);
+    expect(peers()[0]!.closedByClient).toBe(false);
     expect(handler.events).toEqual(["start"]);
   });
 
-  it.each([
-    [
-      "host and port",
-      (r: ReturnType<typeof setup>["remote"]) => r.connect("127.0.0.1", 4000),
-      "ws://127.0.0.1:4000",
-    ],
-    [
-      "url",
-      (r: ReturnType<typeof setup>["remote"]) => r.connectByUrl("ws://127.0.0.1:9/s"),
-      "ws://127.0.0.1:9/s",
-    ],
+  type Target = (r: ReturnType<typeof setup>["remote"]) => void;
+  it.each<[string, Target, string]>([
+    ["host and port", (r) => r.connect("127.0.0.1", 4000), "ws://127.0.0.1:4000"],
+    ["url", (r) => r.connectByUrl("ws://127.0.0.1:9/s"), "ws://127.0.0.1:9/s"],
   ])("reconnects after an error to the same %s", (_kind, connect, url) => {
-    const { remote, opened, handler } = setup();
+    const { remote, handler } = setup();
     connect(remote);
-    opened[0]!.conn.onerror?.("refused");
+    peers()[0]!.fail();
+    frame();
     expect(remote.socket.state).toBe(SocketState.Disconnect);
     remote.reconnect();
-    expect(opened.map((o) => o.url)).toEqual([url, url]);
+    expect(peers().map((p) => p.url)).toEqual([url, url]);
     expect(remote.socket.state).toBe(SocketState.Connecting);
-    opened[0]!.conn.onopen?.();
-    expect(remote.socket.state).toBe(SocketState.Connecting);
-    expect(handler.events).toEqual(["start", "fail", "start"]);
+    peers()[1]!.accept();
+    frame();
+    expect(remote.socket.state).toBe(SocketState.Connected);
+    expect(handler.events).toEqual(["start", "fail", "start", "success"]);
   });
 
   it("moves to Disconnect when the other side closes, so sends report false", () => {
-    const { net, remote, opened, handler } = setup();
+    const { net, remote, handler } = setup();
     remote.connect("h", 1);
-    opened[0]!.conn.onopen?.();
-    opened[0]!.conn.onclose?.();
+    peers()[0]!.accept();
+    frame();
+    peers()[0]!.close();
+    frame();
     expect(remote.socket.state).toBe(SocketState.Disconnect);
     expect(handler.events).toEqual(["start", "success", "disconnect"]);
     expect(net.sendMsg("GameServer", "a", 1)).toBe(false);
-    expect(opened[0]!.sent).toEqual([]);
+    expect(peers()[0]!.received).toEqual([]);
   });
 
   it("closes a connected socket on disconnet and tells the handler once", () => {
-    const { remote, opened, handler } = setup();
+    const { remote, handler } = setup();
     remote.connect("h", 1);
-    opened[0]!.conn.onopen?.();
+    peers()[0]!.accept();
+    frame();
     remote.reconnect();
-    expect(opened).toHaveLength(1);
+    expect(peers()).toHaveLength(1);
     remote.disconnet();
-    opened[0]!.conn.onclose?.();
-    expect(opened[0]!.closed).toBe(true);
+    peers()[0]!.close();
+    frame();
+    expect(peers()[0]!.closedByClient).toBe(true);
     expect(remote.socket.state).toBe(SocketState.Disconnect);
     expect(handler.events).toEqual(["start", "success", "disconnect"]);
   });

@@ -1,19 +1,17 @@
+import { Engine, type StoragePort } from "../../engine";
 import { Debug } from "../log/Debug";
-
-/** The engine's persistent map from text keys to text values. */
-export interface TextStore {
-  getItem(key: string): string | null | undefined;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-  clear(): void;
-}
 
 /** Typed reads and writes straight onto the engine's local storage, without checking keys. */
 export class EngineStorage {
-  private readonly store: TextStore;
+  private readonly fixed: StoragePort | undefined;
 
-  constructor(store: TextStore) {
-    this.store = store;
+  /** Works on the given text map, or on the engine's local storage of the moment when none is given. */
+  constructor(store?: StoragePort) {
+    this.fixed = store;
+  }
+
+  private get store(): StoragePort {
+    return this.fixed ?? Engine.storage;
   }
 
   /** The stored text, none when missing. */

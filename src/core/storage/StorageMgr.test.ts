@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { StoragePort } from "../../engine";
 import { Debug } from "../log/Debug";
 import { recordingChannels } from "../log/testChannels";
-import type { TextStore } from "./EngineStorage";
 import { StorageMgr } from "./StorageMgr";
 
-function memoryStore(): TextStore & { map: Map<string, string> } {
+function memoryStore(): StoragePort & { map: Map<string, string> } {
   const map = new Map<string, string>();
   return {
     map,

@@ -1,28 +1,20 @@
-import { EngineStorage, type TextStore } from "./EngineStorage";
+import type { StoragePort } from "../../engine";
+import { EngineStorage } from "./EngineStorage";
 
 /** The game's typed key-value store on the device; an empty stored text reads exactly like a missing key. */
 export class StorageMgr {
   private static current: StorageMgr | undefined;
-  private static defaultStore: (() => TextStore) | undefined;
   private readonly back: EngineStorage;
 
-  constructor(store: TextStore) {
+  /** A store over the given text map, or over the engine's local storage when none is given. */
+  constructor(store?: StoragePort) {
     this.back = new EngineStorage(store);
   }
 
   /** The one store, made on first use over the engine's local storage. */
   static get instance(): StorageMgr {
-    if (!StorageMgr.current) {
-      if (!StorageMgr.defaultStore) throw new Error("StorageMgr: no device storage was linked");
-      StorageMgr.current = new StorageMgr(StorageMgr.defaultStore());
-    }
+    StorageMgr.current ??= new StorageMgr();
     return StorageMgr.current;
-  }
-
-  /** Names the device storage the one store is made over; a new link drops the store made before. */
-  static link(store: () => TextStore): void {
-    StorageMgr.defaultStore = store;
-    StorageMgr.current = undefined;
   }
 
   /** The stored text; the default when the key is missing or its text empty. */

@@ -1,29 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { startHeadless } from "../../engine/backends/headless";
 import { EventMgr } from "../event/EventMgr";
-import { type FrameClock, RealTime } from "./RealTime";
+import { RealTime } from "./RealTime";
 
 const savedTz = process.env.TZ;
 afterAll(() => {
   process.env.TZ = savedTz;
 });
-
-/** A frame clock stepped by hand: each `step` runs one frame of the given ms. */
-class HandClock implements FrameClock {
-  delta = 0;
-  private loops: { caller: unknown; method: () => void }[] = [];
-  frameLoop(_frames: number, caller: unknown, method: () => void): void {
-    this.loops.push({ caller, method });
-  }
-  clear(caller: unknown, method: () => void): void {
-    this.loops = this.loops.filter((l) => l.caller !== caller || l.method !== method);
-  }
-  step(ms: number, frames = 1): void {
-    for (let i = 0; i < frames; i++) {
-      this.delta = ms;
-      for (const l of [...this.loops]) l.method.call(l.caller);
-    }
-  }
-}
 
 function countNewDays(): { count: number; stop(): void } {
   const counter = { count: 0, stop: () => EventMgr.instance.removeListener(RealTime.NewDay, counter, bump) };
@@ -38,13 +21,13 @@ describe.each(["Asia/Shanghai", "UTC"])("RealTime under TZ=%s", (tz) => {
   it("raises newDay exactly once within 1.5 s of frame time after local midnight", () => {
     process.env.TZ = tz;
     const midnight = new Date(2020, 3, 16).getTime();
-    const clock = new HandClock();
-    const time = new RealTime(clock);
+    const engine = startHeadless({ frameMs: 16 });
+    const time = new RealTime();
     const days = countNewDays();
     time.init(midnight - 2000);
     let at = -1;
     for (let frame = 0; frame < 600; frame++) {
-      clock.step(16);
+      engine.frames(1);
       if (days.count > 0 && at < 0) at = time.curTime;
     }
     days.stop();
@@ -56,7 +39,8 @@ describe.each(["Asia/Shanghai", "UTC"])("RealTime under TZ=%s", (tz) => {
 
   it("compares calendar days of the local zone", () => {
     process.env.TZ = tz;
-    const time = new RealTime(new HandClock());
+    startHeadless();
+    const time = new RealTime();
     const endOfDay = new Date(2020, 3, 15, 23, 59, 59).getTime();
     const startOfDay = new Date(2020, 3, 15, 0, 0, 0).getTime();
     expect(time.isSameDay(endOfDay, endOfDay + 1000)).toBe(false);
@@ -71,8 +55,8 @@ describe.each(["Asia/Shanghai", "UTC"])("RealTime under TZ=%s", (tz) => {
     [23 * 3600 + 59 * 60 + 59, 2359],
   ])("curHours %d s after the base time is %d", (s, hours) => {
     process.env.TZ = tz;
-    const clock = new HandClock();
-    const time = new RealTime(clock);
+    startHeadless();
+    const time = new RealTime();
     time.init((RealTime.baseTime + s) * 1000);
     expect(time.curHours).toBe(hours);
   });
@@ -80,19 +64,19 @@ describe.each(["Asia/Shanghai", "UTC"])("RealTime under TZ=%s", (tz) => {
 
 describe("RealTime before and after init", () => {
   it("reads 0 and raises nothing before the first init", () => {
-    const clock = new HandClock();
-    const time = new RealTime(clock);
+    const engine = startHeadless({ frameMs: 1000 });
+    const time = new RealTime();
     const days = countNewDays();
-    clock.step(1000, 200000);
+    engine.frames(200000);
     days.stop();
     expect([time.curTime, time.curHours, time.totalElapse, time.rbTime, days.count]).toEqual([0, 0, 0, 0, 0]);
   });
 
   it("sums frame time since the latest init, which starts it again", () => {
-    const clock = new HandClock();
-    const time = new RealTime(clock);
+    const engine = startHeadless({ frameMs: 20 });
+    const time = new RealTime();
     time.init(1_600_000_000_000);
-    clock.step(20, 500);
+    engine.frames(500);
     expect(time.totalElapse).toBe(10000);
     expect(time.curTime).toBe(1_600_000_010_000);
     expect(time.curSecondTime).toBe(1_600_000_010);
@@ -101,11 +85,11 @@ describe("RealTime before and after init", () => {
   });
 
   it("stops updating once destroyed", () => {
-    const clock = new HandClock();
-    const time = new RealTime(clock);
+    const engine = startHeadless();
+    const time = new RealTime();
     time.init(1000);
     time.destroy();
-    clock.step(16, 10);
+    engine.advance(1000);
     expect(time.totalElapse).toBe(0);
   });
 });

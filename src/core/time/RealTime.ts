@@ -1,3 +1,4 @@
+import { Engine } from "../../engine";
 import { EventMgr } from "../event/EventMgr";
 
 /** The part of the engine's frame clock the server clock runs on. */
@@ -29,7 +30,7 @@ export class RealTime {
   private readonly dayB = new Date(0);
 
   /** Starts a clock that reads 0 until its first `init`, updating itself on every frame of `clock`. */
-  constructor(clock: FrameClock) {
+  constructor(clock: FrameClock = Engine.timer) {
     this.clock = clock;
     clock.frameLoop(1, this, this.onFrame);
   }
