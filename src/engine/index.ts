@@ -32,3 +32,4 @@ export { Timer } from "./time/Timer";
 export { Ease, type EaseFunction } from "./tween/Ease";
 export { Tween, type TweenProps } from "./tween/Tween";
 export { Pool } from "./utils/Pool";
+export * from "./ui/index";
