@@ -1,0 +1,21 @@
+import { atlasRecipes } from "./list/atlases";
+import { catRecipes } from "./list/cats";
+import { effectRecipes } from "./list/effects";
+import { bootRecipes, imageRecipes } from "./list/images";
+import { soundRecipes } from "./list/sounds";
+import type { Recipe } from "./recipe";
+
+/**
+ * Every generated file, by the path the game loads. Later work adds its assets by appending recipes to
+ * one of these lists (or a new one here); `npm run art` redraws them all.
+ */
+export function recipes(): Recipe[] {
+  return [
+    ...bootRecipes(),
+    ...atlasRecipes(),
+    ...imageRecipes(),
+    ...catRecipes(),
+    ...effectRecipes(),
+    ...soundRecipes(),
+  ];
+}
