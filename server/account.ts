@@ -1,0 +1,207 @@
+/** A cat on the server's board: its level and the start of its running production cycle (ms). */
+export interface Cat {
+  lv: number;
+  begin: number;
+}
+
+/** One entry of the cash history, as the client's record page reads it. */
+export interface CashRecord {
+  /** Record kind (red-packet kinds 40 to 49, 1000 withdrawal, 2000 dividend, 3000 apprentice income). */
+  remark: number;
+  /** Year, month, day, hour, minute and second as one 14-digit number (UTC+8). */
+  opTime: number;
+  /** Cents added; negative for a deduction. */
+  adds: number;
+}
+
+/** Progress of one daily task. */
+export interface TaskProgress {
+  num: number;
+  /** 0 running, 1 done and claimable, 2 claimed. */
+  state: number;
+}
+
+/** Everything the stand-in server keeps for one player. Amounts of gold and diamonds are whole numbers. */
+export interface Account {
+  accountId: string;
+  customId: string;
+  platform: number;
+  username: string;
+  lookFace: string;
+  createdAt: number;
+  /** Last time a request of this account was handled (ms); offline earnings run from here. */
+  lastSeen: number;
+  blocked: boolean;
+  coins: bigint;
+  diamonds: bigint;
+  /** Highest cat level reached, 1 to 37. */
+  level: number;
+  /** Cash balance in cents. */
+  rmb: number;
+  /** Twelve plots, index 0 to 11; null for an empty plot. */
+  board: (Cat | null)[];
+  /** Gold and diamond purchases per shop row id. */
+  shopGold: Record<string, number>;
+  shopDiamond: Record<string, number>;
+  /** Today's daily tasks by task id. */
+  tasks: Record<string, TaskProgress>;
+  /** Level-up red-packet ids already claimed. */
+  mainTaskClaimed: number[];
+  /** Days taken in the current seven-day sign-in cycle (0 to 7). */
+  signDays: number;
+  /** Day number (UTC+8) of the last sign-in; -1 for none. */
+  lastSignDay: number;
+  speedExpireTime: number;
+  /** Today's views per video use id. */
+  videoCounts: Record<string, number>;
+  /** Free wheel spins left. */
+  leftCount: number;
+  /** Floating boxes opened today. */
+  hitBoxNum: number;
+  /** The drawn, not yet claimed prize row id per draw kind (1 wheel, 2 shake). */
+  pendingPrize: Record<string, number>;
+  /** Box kinds (1 wheel, 2 shake) won and not yet opened. */
+  pendingBox: number[];
+  /** Gold earned while away and not yet claimed. */
+  offlineGold: bigint;
+  catScore: number;
+  /** 1 once the guaranteed fortune cat was taken. */
+  getCatFlag: number;
+  dividend: { yesterdayMoney: number; totalMoney: number };
+  records: CashRecord[];
+  /** Withdrawal option ids already used. */
+  withdrawInfo: number[];
+  withdrawToday: number;
+  /** The account that invited this one, and through which share kind; empty when none or unbound. */
+  inviterId: string;
+  inviteType: number;
+  friendHelpFlag: number;
+  inviteRewardInfo: number[];
+  helpRewardInfo: number[];
+  /** Apprentice unbindings used today. */
+  unbindNum: number;
+  income: {
+    todayCatMoney: number;
+    yesterdayCatMoney: number;
+    activeRmb: number;
+    catRmb: number;
+    subOneIncome: number;
+    subTwoIncome: number;
+    /** Income already paid out by "business/drawIncome". */
+    drawn: number;
+  };
+  wechatOpenId: string;
+  giftIds: number[];
+  /** Day number (UTC+8) of the last daily reset. */
+  day: number;
+  /** Keys of the action records already applied, oldest first (kept to a bounded number). */
+  applied: string[];
+}
+
+/** Number of plots on the board. */
+export const PLOTS = 12;
+
+/** Starting values of a new player. */
+export interface NewAccountStart {
+  accountId: string;
+  customId: string;
+  platform: number;
+  coins: bigint;
+  diamonds: bigint;
+  leftCount: number;
+  now: number;
+}
+
+/** A new player: no cats (so the client runs its guide), level 1, the starting currencies. */
+export function newAccount(start: NewAccountStart): Account {
+  return {
+    accountId: start.accountId,
+    customId: start.customId,
+    platform: start.platform,
+    username: "",
+    lookFace: "",
+    createdAt: start.now,
+    lastSeen: start.now,
+    blocked: false,
+    coins: start.coins,
+    diamonds: start.diamonds,
+    level: 1,
+    rmb: 0,
+    board: Array.from({ length: PLOTS }, () => null),
+    shopGold: {},
+    shopDiamond: {},
+    tasks: {},
+    mainTaskClaimed: [],
+    signDays: 0,
+    lastSignDay: -1,
+    speedExpireTime: 0,
+    videoCounts: {},
+    leftCount: start.leftCount,
+    hitBoxNum: 0,
+    pendingPrize: {},
+    pendingBox: [],
+    offlineGold: 0n,
+    catScore: 0,
+    getCatFlag: 0,
+    dividend: { yesterdayMoney: 0, totalMoney: 0 },
+    records: [],
+    withdrawInfo: [],
+    withdrawToday: 0,
+    inviterId: "",
+    inviteType: 0,
+    friendHelpFlag: 0,
+    inviteRewardInfo: [],
+    helpRewardInfo: [],
+    unbindNum: 0,
+    income: {
+      todayCatMoney: 0,
+      yesterdayCatMoney: 0,
+      activeRmb: 0,
+      catRmb: 0,
+      subOneIncome: 0,
+      subTwoIncome: 0,
+      drawn: 0,
+    },
+    wechatOpenId: "",
+    giftIds: [],
+    day: -1,
+    applied: [],
+  };
+}
+
+/** An account written as plain JSON (amounts as decimal text). */
+export type SavedAccount = Omit<Account, "coins" | "diamonds" | "offlineGold"> & {
+  coins: string;
+  diamonds: string;
+  offlineGold: string;
+};
+
+/** The JSON form of an account for the save file. */
+export function saveAccount(a: Account): SavedAccount {
+  return {
+    ...a,
+    coins: a.coins.toString(),
+    diamonds: a.diamonds.toString(),
+    offlineGold: a.offlineGold.toString(),
+  };
+}
+
+/** An account read back from the save file, with fields a newer server added filled from a new account. */
+export function loadAccount(saved: SavedAccount): Account {
+  const base = newAccount({
+    accountId: saved.accountId,
+    customId: saved.customId,
+    platform: saved.platform,
+    coins: 0n,
+    diamonds: 0n,
+    leftCount: 0,
+    now: saved.createdAt,
+  });
+  return {
+    ...base,
+    ...saved,
+    coins: BigInt(saved.coins),
+    diamonds: BigInt(saved.diamonds),
+    offlineGold: BigInt(saved.offlineGold),
+  };
+}

@@ -1,0 +1,45 @@
+/** One line of the stand-in server's log: a level, a short message and optional detail values. */
+export type LogLevel = "info" | "warn" | "error";
+
+/** Where log lines go; tests pass a collector, the command line prints to stderr. */
+export type LogSink = (line: string) => void;
+
+const SECRET_KEYS = new Set(["token", "x-access-token", "wechatCode", "password", "access_token"]);
+
+/** Copies a value for a log line with every secret-bearing field replaced by "***". */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value !== null && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? "***" : redact(v);
+    return out;
+  }
+  return value;
+}
+
+/** Writes log lines of the form `level: message {detail}` with secrets removed from the detail. */
+export class ServerLog {
+  /** Creates a log that hands each finished line to `sink`. */
+  constructor(private readonly sink: LogSink) {}
+
+  /** Writes one line; `detail` is redacted and appended as JSON. */
+  write(level: LogLevel, message: string, detail?: unknown): void {
+    const tail = detail === undefined ? "" : ` ${JSON.stringify(redact(detail))}`;
+    this.sink(`${level}: ${message}${tail}`);
+  }
+
+  /** Writes an info line. */
+  info(message: string, detail?: unknown): void {
+    this.write("info", message, detail);
+  }
+
+  /** Writes a warning line. */
+  warn(message: string, detail?: unknown): void {
+    this.write("warn", message, detail);
+  }
+
+  /** Writes an error line. */
+  error(message: string, detail?: unknown): void {
+    this.write("error", message, detail);
+  }
+}
