@@ -31,5 +31,5 @@ export { Inbox } from "./time/Inbox";
 export { Timer } from "./time/Timer";
 export { Ease, type EaseFunction } from "./tween/Ease";
 export { Tween, type TweenProps } from "./tween/Tween";
-export { Pool } from "./utils/Pool";
 export * from "./ui/index";
+export { Pool } from "./utils/Pool";

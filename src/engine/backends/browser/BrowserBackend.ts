@@ -1,0 +1,121 @@
+import { textMeasure } from "../../display/TextMeasure";
+import { Engine, type EngineOptions } from "../../Engine";
+import type { Backend } from "../../ports/Backend";
+import { FetchHttp } from "../FetchHttp";
+import { BrowserFiles } from "./BrowserFiles";
+import { BrowserSockets } from "./BrowserSockets";
+import { CanvasPainter } from "./CanvasPainter";
+import { HowlerSound } from "./HowlerSound";
+import { LocalStorageStore } from "./LocalStorageStore";
+
+/**
+ * The engine in a web page: a Canvas 2D painter sized to the canvas's CSS box times the device pixel
+ * ratio, DOM pointer input mapped to stage coordinates, a requestAnimationFrame loop, fetch,
+ * localStorage, WebSocket and Web Audio.
+ */
+export class BrowserBackend implements Backend {
+  readonly name = "browser";
+  readonly storage = new LocalStorageStore();
+  readonly http = new FetchHttp();
+  readonly socket = new BrowserSockets();
+  readonly sound = new HowlerSound();
+  readonly files = new BrowserFiles();
+  /** The painter drawing the stage. */
+  painter: CanvasPainter | null = null;
+  private last = 0;
+  private running = false;
+
+  constructor(readonly canvas: HTMLCanvasElement) {}
+
+  /** Hooks the painter, input and resize handling to the engine and starts the frame loop. */
+  start(): void {
+    const canvas = this.canvas;
+    const measureCtx = document.createElement("canvas").getContext("2d")!;
+    const widths = new Map<string, number>();
+    textMeasure.measure = (text, font) => {
+      const key = `${font}|${text}`;
+      let w = widths.get(key);
+      if (w === undefined) {
+        measureCtx.font = font;
+        w = measureCtx.measureText(text).width;
+        if (widths.size > 5000) widths.clear();
+        widths.set(key, w);
+      }
+      return w;
+    };
+    const painter = new CanvasPainter(canvas, Engine.stage);
+    this.painter = painter;
+    Engine.afterFrame = () => painter.paint();
+    this.fit();
+    window.addEventListener("resize", () => this.fit());
+    new ResizeObserver(() => this.fit()).observe(canvas);
+    this.listen();
+    this.running = true;
+    this.last = performance.now();
+    const tick = (now: number) => {
+      if (!this.running) return;
+      const delta = Math.max(0, now - this.last);
+      this.last = now;
+      Engine.frame(delta);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }
+
+  /** Stops the frame loop. */
+  stop(): void {
+    this.running = false;
+  }
+
+  /** Sizes the canvas's pixels to its CSS box times the device pixel ratio and tells the stage. */
+  private fit(): void {
+    const dpr = window.devicePixelRatio || 1;
+    const w = Math.max(1, Math.round(this.canvas.clientWidth * dpr));
+    const h = Math.max(1, Math.round(this.canvas.clientHeight * dpr));
+    if (this.canvas.width !== w || this.canvas.height !== h) {
+      this.canvas.width = w;
+      this.canvas.height = h;
+    }
+    Engine.stage.setScreenSize(w, h);
+    this.painter?.paint(true);
+  }
+
+  private toStage(ev: PointerEvent): { x: number; y: number } {
+    const rect = this.canvas.getBoundingClientRect();
+    const px = ((ev.clientX - rect.left) * this.canvas.width) / (rect.width || 1);
+    const py = ((ev.clientY - rect.top) * this.canvas.height) / (rect.height || 1);
+    return Engine.stage.screenToStage(px, py);
+  }
+
+  private listen(): void {
+    const c = this.canvas;
+    c.style.touchAction = "none";
+    c.addEventListener("pointerdown", (ev) => {
+      const p = this.toStage(ev);
+      Engine.input.down(p.x, p.y, ev.pointerId);
+    });
+    c.addEventListener("pointermove", (ev) => {
+      const p = this.toStage(ev);
+      Engine.input.move(p.x, p.y, ev.pointerId);
+    });
+    const up = (ev: PointerEvent) => {
+      const p = this.toStage(ev);
+      Engine.input.up(p.x, p.y, ev.pointerId);
+    };
+    c.addEventListener("pointerup", up);
+    c.addEventListener("pointercancel", (ev) => Engine.input.out(ev.pointerId));
+    // A lifted finger also "leaves"; only a mouse leaving the canvas leaves the stage.
+    c.addEventListener("pointerleave", (ev) => {
+      if (ev.pointerType !== "touch") Engine.input.out(ev.pointerId);
+    });
+    c.addEventListener("contextmenu", (ev) => ev.preventDefault());
+  }
+}
+
+/** Starts the engine on a canvas of the page and returns the backend. */
+export function startBrowser(canvas: HTMLCanvasElement, options: EngineOptions = {}): BrowserBackend {
+  const backend = new BrowserBackend(canvas);
+  Engine.init(backend, options);
+  backend.start();
+  return backend;
+}

@@ -1,0 +1,6 @@
+export { BrowserBackend, startBrowser } from "./BrowserBackend";
+export { BrowserFiles } from "./BrowserFiles";
+export { BrowserSockets } from "./BrowserSockets";
+export { CanvasPainter } from "./CanvasPainter";
+export { HowlerSound } from "./HowlerSound";
+export { LocalStorageStore } from "./LocalStorageStore";
