@@ -1,5 +1,6 @@
 import { Ease, Engine, EventType, Handler, type Node, Tween } from "../../engine";
 import { Debug } from "../log/Debug";
+import { SoundManager } from "../sound/SoundManager";
 import { findChild } from "./findChild";
 
 /**
@@ -63,6 +64,6 @@ export class TapEffect {
   }
 
   private onClick(): void {
-    Engine.sound.play(this.audio);
+    SoundManager.playSound(this.audio);
   }
 }

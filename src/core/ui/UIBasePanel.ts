@@ -1,6 +1,7 @@
 import { Ease, Engine, EventType, Handler, type Node, Tween } from "../../engine";
 import { EventMgr } from "../event/EventMgr";
 import { Debug } from "../log/Debug";
+import { SoundManager } from "../sound/SoundManager";
 import { CoreLinks } from "../utils/CoreLinks";
 import { AssetLoading, loadAssets } from "./AssetLoading";
 import { ButtonTrigger, type ClickHandler } from "./ButtonTrigger";
@@ -211,7 +212,7 @@ export abstract class UIBasePanel {
 
   /** Plays a sound unless the url is empty. */
   playSound(url: string): void {
-    if (url !== "") Engine.sound.play(url);
+    if (url !== "") SoundManager.playSound(url);
   }
 
   private onPrepareComplete(): void {
