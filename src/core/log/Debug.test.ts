@@ -1,5 +1,7 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
+import { Point } from "../../engine";
+import { startHeadless } from "../../engine/backends/headless";
 import type { Config } from "./Config";
 import { Debug } from "./Debug";
 import type { PmExecutor } from "./PmExecutor";
@@ -139,3 +141,29 @@ describe("Debug command console", () => {
 function allOn() {
   return { log: true, warning: true, error: true, info: true, exception: true, assert: true };
 }
+
+describe("Debug command console overlay", () => {
+  it("opens from its button, runs the tapped command with the typed text, and closes", () => {
+    const engine = startHeadless({ screenWidth: 750, screenHeight: 1334 });
+    const calls: string[][] = [];
+    Debug.init(
+      { ...shipped, isStat: true },
+      { execute: (type, name, text) => calls.push([type, name, text]) },
+    );
+    const view = Debug.pm!.view!;
+    expect(view.panel.visible).toBe(false);
+    expect(view.root.mouseThrough).toBe(true);
+    engine.tap(75, 1334 - 60);
+    expect(view.panel.visible).toBe(true);
+    expect(view.root.mouseThrough).toBe(false);
+    view.list.selectHandler?.runWith(1);
+    expect(view.input.text).toBe("pm");
+    view.input.text = "1";
+    const sure = view.sureButton;
+    const at = sure.localToGlobal(new Point(sure.width / 2, sure.height / 2), true);
+    engine.tap(at.x, at.y);
+    expect(calls).toEqual([["client_cmd", "pm", "1"]]);
+    expect(view.panel.visible).toBe(false);
+    expect(view.input.text).toBe("TextInput");
+  });
+});

@@ -45,6 +45,7 @@ export class Debug {
   static initComminds(groups: readonly CmdGroup[] | undefined, cmder: PmExecutor | undefined): void {
     if (Debug.pm || !Debug.isEnable || !groups) return;
     Debug.pm = new TSPm(groups, cmder);
+    Debug.pm.build();
   }
 
   /** Writes a "log" line; further values are written together as one list. */

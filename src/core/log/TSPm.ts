@@ -1,6 +1,7 @@
 import type { CmdGroup } from "./Config";
 import { PmEntity } from "./PmEntity";
 import type { PmExecutor } from "./PmExecutor";
+import { TSPmView } from "./TSPmView";
 
 /** The text the console's input shows while nothing was typed. */
 export const pmInputHint = "TextInput";
@@ -19,6 +20,8 @@ export class TSPm {
   inputText = pmInputHint;
   /** Whether the console panel is shown. */
   isOpen = false;
+  /** The overlay, once built. */
+  view: TSPmView | undefined;
 
   constructor(groups: readonly CmdGroup[], cmder: PmExecutor | undefined) {
     this.entitys = groups.map((g) => new PmEntity(g));
@@ -26,15 +29,32 @@ export class TSPm {
     this.cmder = cmder;
   }
 
-  /** Shows the console panel ("Open PM"). */
+  /** Builds the overlay on the stage, closed; a second call changes nothing. */
+  build(): void {
+    if (this.view) return;
+    this.view = new TSPmView(this.cmds, {
+      open: () => this.open(),
+      close: () => this.close(),
+      sure: () => this.sure(),
+      select: (name) => this.select(name),
+      input: (text) => {
+        this.inputText = text;
+      },
+    });
+    this.close();
+  }
+
+  /** Shows the console panel ("Open PM") and makes the overlay catch touches. */
   open(): void {
     this.isOpen = true;
+    this.view?.showOpen(true, this.inputText);
   }
 
   /** Chooses a command from the list and puts its name into the input. */
   select(name: string): void {
     this.selected = name;
     this.inputText = name;
+    this.view?.setInput(name);
   }
 
   /** Runs the chosen command with the input's text and closes; without executor or known command nothing happens. */
@@ -52,5 +72,6 @@ export class TSPm {
     this.isOpen = false;
     this.inputText = pmInputHint;
     this.selected = undefined;
+    this.view?.showOpen(false, pmInputHint);
   }
 }
