@@ -24,7 +24,10 @@ function answer(name: "btn1" | "btn2", text: string): ButtonProps {
   };
 }
 
-/** The confirm box: a question and two answers, in one of two button styles. */
+/**
+ * The confirm box: a question and two answers in one of two button styles; the styles are children of
+ * the view itself, laid over the bottom of the plate.
+ */
 export default view({ width: 750, height: 1334, left: 0, right: 0, top: 0, bottom: 0 }, [
   label({ var: "box", name: "box", left: 0, right: 0, top: 0, bottom: 0, bgColor: "#000000", alpha: 0.6 }),
   box(
@@ -79,15 +82,15 @@ export default view({ width: 750, height: 1334, left: 0, right: 0, top: 0, botto
       wordWrap: true,
       leading: 10,
     }),
-    box(
-      { var: "style1", name: "style1", left: 0, right: 0, bottom: 30, height: 110 },
-      button(answer("btn1", "确定"), tapEffect()),
-      button(answer("btn2", "取消"), tapEffect()),
-    ),
-    box(
-      { var: "style2", name: "style2", left: 0, right: 0, bottom: 30, height: 110, visible: false },
-      button(answer("btn1", "是"), tapEffect()),
-      button(answer("btn2", "否"), tapEffect()),
-    ),
+  ),
+  box(
+    { var: "style1", name: "style1", width: 620, height: 110, centerX: 0, centerY: 105 },
+    button(answer("btn1", "确定"), tapEffect()),
+    button(answer("btn2", "取消"), tapEffect()),
+  ),
+  box(
+    { var: "style2", name: "style2", width: 620, height: 110, centerX: 0, centerY: 105, visible: false },
+    button(answer("btn1", "是"), tapEffect()),
+    button(answer("btn2", "否"), tapEffect()),
   ),
 ]);

@@ -36,6 +36,8 @@ export class TimelineAnimation extends EventDispatcher {
   private _playing = false;
   private _loop = false;
   private _position = 0;
+  private _from = 0;
+  private _elapsed = 0;
 
   /** Builds an animation from its record; `resolve` finds each target node (missing ones are skipped). */
   constructor(record: TimelineRecord, resolve: (target: string) => Node | null) {
@@ -73,6 +75,8 @@ export class TimelineAnimation extends EventDispatcher {
   play(start = 0, loop = true): void {
     this._loop = loop;
     this._position = Math.max(0, Math.min(this.lastFrame, start));
+    this._from = this._position;
+    this._elapsed = 0;
     this._playing = true;
     this.apply();
     engineTimer.frameLoop(1, this, this.step);
@@ -98,10 +102,15 @@ export class TimelineAnimation extends EventDispatcher {
   }
 
   private step(): void {
-    this._position += (engineTimer.delta * this.frameRate) / 1000;
+    // Measured from the start of the pass in whole ms, so positions do not drift with many frames.
+    this._elapsed += engineTimer.delta;
+    this._position = this._from + (this._elapsed * this.frameRate) / 1000;
     if (this._position >= this.lastFrame) {
-      if (this._loop && this.lastFrame > 0) this._position %= this.lastFrame;
-      else {
+      if (this._loop && this.lastFrame > 0) {
+        this._position %= this.lastFrame;
+        this._from = this._position;
+        this._elapsed = 0;
+      } else {
         this._position = this.lastFrame;
         this.apply();
         this.stop();

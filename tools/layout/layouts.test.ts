@@ -1,0 +1,131 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { startHeadless } from "../../src/engine/backends/headless";
+import type { Node } from "../../src/engine/display/Node";
+import {
+  Box,
+  Button,
+  ComponentRegistry,
+  Image,
+  Label,
+  type LayoutMap,
+  type LayoutRecord,
+  List,
+  Panel,
+  ProgressBar,
+  TimelineAnimation,
+  View,
+} from "../../src/engine/ui/index";
+import { bundleLayouts, checkLayout, serialiseLayouts } from "./bundle";
+
+const root = join(import.meta.dirname, "..", "..");
+const shipped = JSON.parse(readFileSync(join(root, "res", "ui.json"), "utf8")) as LayoutMap;
+
+/** The kinds a panel's code may expect of a node. */
+const KINDS = { Box, Button, Image, Label, List, Panel, ProgressBar, Animation: TimelineAnimation } as const;
+type Kind = keyof typeof KINDS;
+
+/**
+ * What each panel's code reads of its layout: "member" names a `var` of the view, "a/b" a path of names
+ * from the view. Panels of later work add their rows here.
+ */
+const READS: Record<string, Record<string, Kind>> = {
+  ToastPanel: { "member bg": "Image", "member label": "Label", "bg/label": "Label" },
+  AlertPanel: { "member text": "Label", box: "Label", "content/close": "Button" },
+  ConfirmPanel: {
+    "member text": "Label",
+    box: "Label",
+    "content/close": "Button",
+    style1: "Box",
+    "style1/btn1": "Button",
+    "style1/btn2": "Button",
+    style2: "Box",
+    "style2/btn1": "Button",
+    "style2/btn2": "Button",
+  },
+};
+
+/** A stand-in for scripts registered by the game (the tap script), so layouts build on their own. */
+class ScriptStub {
+  owner: Node | null = null;
+}
+
+function lookUp(view: View, path: string): unknown {
+  if (path.startsWith("member ")) return view.getMember(path.slice(7));
+  let node: Node | null = view;
+  for (const part of path.split("/")) node = node?.getChildByName(part) ?? null;
+  return node;
+}
+
+describe("layouts", () => {
+  beforeAll(() => {
+    startHeadless();
+    if (!ComponentRegistry.has("UI.TapEffect")) ComponentRegistry.register("UI.TapEffect", ScriptStub);
+    View.uiMap = shipped;
+  });
+
+  it("res/ui.json is the bundle of the layout sources", async () => {
+    const result = await bundleLayouts(join(root, "layouts"));
+    expect(result.errors).toEqual([]);
+    expect(readFileSync(join(root, "res", "ui.json"), "utf8")).toBe(serialiseLayouts(result.layouts));
+  });
+
+  it.each(Object.keys(shipped))("%s builds without a warning", (name) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const view = new View();
+    expect(view.loadUI(name)).toBe(true);
+    const lines = warn.mock.calls.map(([m]) => String(m)).filter((m) => !m.includes("is not loaded"));
+    warn.mockRestore();
+    expect(lines).toEqual([]);
+    expect(view.numChildren).toBeGreaterThan(0);
+  });
+
+  it.each(Object.entries(READS))("%s holds the nodes its panel reads", (name, reads) => {
+    expect(shipped[name]).toBeDefined();
+    const view = new View();
+    view.loadUI(name);
+    for (const [path, kind] of Object.entries(reads)) {
+      expect(lookUp(view, path), `${name}: ${path}`).toBeInstanceOf(KINDS[kind]);
+    }
+  });
+
+  it("the bundler's checks catch what the types cannot", () => {
+    const bad: LayoutRecord = {
+      type: "View",
+      props: {},
+      child: [
+        { type: "Box", props: { var: "a" } },
+        { type: "Image", props: { var: "a" } },
+        { type: "List", props: {} },
+      ],
+      animations: [
+        {
+          name: "ani1",
+          frameRate: 0,
+          nodes: [
+            {
+              target: "nowhere",
+              keyframes: {
+                x: [
+                  { index: 5, value: 1, tween: true },
+                  { index: 2, value: 0, tween: false },
+                ],
+              },
+            },
+          ],
+        },
+      ],
+    };
+    const errors = checkLayout("Bad", bad).join("\n");
+    for (const bit of [
+      'var "a" is used twice',
+      "List has no cell",
+      "frame rate",
+      '"nowhere"',
+      "not in order",
+    ]) {
+      expect(errors).toContain(bit);
+    }
+  });
+});
