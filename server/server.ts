@@ -221,8 +221,10 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
   };
 
   const handler = async (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? "/", "http://stand-in");
-    const path = url.pathname.replace(/^\/+/, "");
+    // Split by hand: a URL parser reads "//users/login" (base address with a trailing "/") as a host.
+    const [rawPath = "", rawQuery = ""] = (req.url ?? "/").split("?", 2);
+    const path = rawPath.replace(/^\/+/, "");
+    const query = new URLSearchParams(rawQuery);
     if (req.method === "OPTIONS") {
       res.writeHead(204, CORS_HEADERS);
       res.end();
@@ -240,7 +242,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
         req.socket.remoteAddress ?? "",
         req.method ?? "GET",
         path.slice("__control/".length),
-        url.searchParams,
+        query,
         body.ok ? body.text : "",
       );
       sendJson(res, out.body, {});

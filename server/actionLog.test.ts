@@ -1,0 +1,112 @@
+import { resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { type Account, newAccount } from "./account";
+import { applyActions } from "./actionLog";
+import type { GameContext } from "./context";
+import { ServerLog } from "./log";
+import { SeededRandom } from "./random";
+import { AccountStore } from "./store";
+import { loadTables } from "./tables";
+
+const loaded = loadTables(resolve(import.meta.dirname, "../res/configs/zh"));
+if (!loaded.ok) throw new Error(loaded.error);
+const tables = loaded.tables;
+const NOW = 1_700_000_000_000;
+
+function setup(board: (number | null)[], level = 1, diamonds = 0n) {
+  const lines: string[] = [];
+  const ctx: GameContext = {
+    tables,
+    rng: new SeededRandom(1),
+    now: NOW,
+    log: new ServerLog((l) => lines.push(l)),
+    store: new AccountStore(),
+    economy: { offlineCapMs: 3600_000, withdrawPerDay: 3, dividendPerCat: 100 },
+    changed: new Set(),
+  };
+  const a: Account = newAccount({
+    accountId: "1",
+    customId: "1",
+    platform: 6,
+    coins: 0n,
+    diamonds,
+    leftCount: 5,
+    now: NOW,
+  });
+  a.level = level;
+  board.forEach((lv, i) => {
+    a.board[i] = lv === null ? null : { lv, begin: NOW - 1000 };
+  });
+  return { ctx, a, lines };
+}
+
+const levels = (a: Account) => a.board.map((c) => c?.lv ?? null);
+
+describe("applyActions", () => {
+  it.each([
+    ["buy onto an occupied plot", [1], 1, { type: 5, pos: 0, level: 1, buyType: 0, timeStamp: NOW }],
+    ["gold buy of a row not yet unlocked", [], 1, { type: 5, pos: 0, level: 2, buyType: 0, timeStamp: NOW }],
+    ["diamond buy without diamonds", [], 3, { type: 5, pos: 0, level: 1, buyType: 1, timeStamp: NOW }],
+    ["move onto an occupied plot", [1, 2], 2, { type: 1, sourcePos: 0, destPos: 1, timeStamp: NOW }],
+    ["move from an empty plot", [null, 2], 2, { type: 1, sourcePos: 0, destPos: 2, timeStamp: NOW }],
+    ["merge of two levels", [1, 2], 2, { type: 3, sourcePos: 0, destPos: 1, timeStamp: NOW }],
+    ["merge of two top cats", [37, 37], 37, { type: 3, sourcePos: 0, destPos: 1, timeStamp: NOW }],
+    ["merge onto itself", [4], 4, { type: 3, sourcePos: 0, destPos: 0, timeStamp: NOW }],
+    ["swap of a 60 and a 61", [60, 61], 10, { type: 2, sourcePos: 0, destPos: 1, timeStamp: NOW }],
+    ["sale naming another level", [3], 3, { type: 4, pos: 0, level: 4, timeStamp: NOW }],
+    ["sale of a special cat", [50], 10, { type: 4, pos: 0, level: 50, timeStamp: NOW }],
+    ["plot out of range", [], 1, { type: 5, pos: 12, level: 1, buyType: 0, timeStamp: NOW }],
+    ["unknown kind", [], 1, { type: 9, pos: 0, timeStamp: NOW }],
+  ])("skips and logs a %s", (_name, board, level, record) => {
+    const { ctx, a, lines } = setup(board, level);
+    const before = levels(a);
+    const out = applyActions(ctx, a, [record]);
+    expect(out).toEqual({ applied: 0, duplicates: 0, skipped: 1 });
+    expect(levels(a)).toEqual(before);
+    expect(lines.some((l) => l.startsWith("warn: action record"))).toBe(true);
+  });
+
+  it("applies buys, merges, moves, swaps and sales in order and keeps the tallies", () => {
+    const { ctx, a } = setup([]);
+    const out = applyActions(ctx, a, [
+      { type: 5, pos: 0, level: 1, buyType: 0, timeStamp: NOW - 50 },
+      { type: 5, pos: 1, level: 1, buyType: 0, timeStamp: NOW - 40 },
+      { type: 3, sourcePos: 0, destPos: 1, timeStamp: NOW - 30 },
+      { type: 1, sourcePos: 1, destPos: 5, timeStamp: NOW - 20 },
+      { type: 5, pos: 0, level: 1, buyType: 0, timeStamp: NOW - 10 },
+      { type: 2, sourcePos: 0, destPos: 5, timeStamp: NOW - 5 },
+      { type: 4, pos: 5, level: 1, timeStamp: NOW },
+    ]);
+    expect(out).toEqual({ applied: 7, duplicates: 0, skipped: 0 });
+    expect(levels(a).slice(0, 6)).toEqual([2, null, null, null, null, null]);
+    expect(a.level).toBe(2);
+    expect(a.shopGold).toEqual({ "1": 3 });
+    expect(a.tasks["20000"]).toEqual({ num: 3, state: 0 });
+    expect(a.tasks["30000"]).toEqual({ num: 1, state: 0 });
+    expect(a.board[0]?.begin).toBe(NOW - 30);
+  });
+
+  it("pays a diamond buy from the server's diamonds at the offered levels", () => {
+    const { ctx, a } = setup([], 3, 150n);
+    applyActions(ctx, a, [{ type: 5, pos: 0, level: 1, buyType: 1, timeStamp: NOW }]);
+    expect(a.diamonds).toBe(50n);
+    expect(a.shopDiamond).toEqual({ "1": 1 });
+    const again = applyActions(ctx, a, [{ type: 5, pos: 1, level: 1, buyType: 1, timeStamp: NOW + 1 }]);
+    expect(again.skipped).toBe(1);
+  });
+
+  it("applies a resent record once and still applies the records around a bad one", () => {
+    const { ctx, a } = setup([]);
+    const buy = { type: 5, pos: 0, level: 1, buyType: 0, timeStamp: NOW };
+    expect(applyActions(ctx, a, [buy, { type: 5, pos: "x" }, buy]).applied).toBe(1);
+    const resent = applyActions(ctx, a, [buy, { type: 5, pos: 1, level: 1, buyType: 0, timeStamp: NOW + 1 }]);
+    expect(resent).toEqual({ applied: 1, duplicates: 1, skipped: 0 });
+    expect(a.shopGold).toEqual({ "1": 2 });
+  });
+
+  it("does not echo the client's own changes into the reply", () => {
+    const { ctx, a } = setup([1, 1]);
+    applyActions(ctx, a, [{ type: 3, sourcePos: 0, destPos: 1, timeStamp: NOW }]);
+    expect([...ctx.changed]).toEqual([]);
+  });
+});
