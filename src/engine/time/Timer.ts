@@ -132,6 +132,7 @@ export class Timer {
       if (now < e.due) continue;
       const method = e.method;
       const caller = e.caller;
+      const args = e.args;
       if (e.repeat) {
         e.due += e.delay;
         if (now >= e.due) e.due = now + e.delay - ((now - e.due) % e.delay || 0);
@@ -139,7 +140,7 @@ export class Timer {
       } else {
         this.remove(e);
       }
-      (method as Invoke).apply(caller, e.args ?? []);
+      (method as Invoke).apply(caller, args ?? []);
     }
     if (this.cleared > 32 || this.cleared * 2 > list.length) this.compact();
   }

@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { startHeadless } from "../backends/headless";
+import { Engine } from "../Engine";
+
+describe("sound manager", () => {
+  it("plays once with a stoppable channel, stops by url, and forgets sounds that ended", () => {
+    const host = startHeadless();
+    const a = Engine.sound.play("a.ogg");
+    Engine.sound.play("b.ogg");
+    Engine.sound.play("a.ogg");
+    expect(host.sound.urls).toEqual(["a.ogg", "b.ogg", "a.ogg"]);
+    Engine.sound.stop("a.ogg");
+    expect(a?.isStopped).toBe(true);
+    expect(host.sound.played.map((p) => p.playing)).toEqual([false, true, false]);
+    host.sound.played[1]!.finish();
+    host.frames(1);
+    expect(Engine.sound.soundChannels).toHaveLength(0);
+  });
+
+  it("loops one music at a time, with volume and a mute that pauses and resumes it", () => {
+    const host = startHeadless();
+    Engine.sound.music("m1.mp3");
+    const m2 = Engine.sound.music("m2.mp3");
+    const [p1, p2] = host.sound.played;
+    expect([p1!.playing, p2!.playing, p2!.loop]).toEqual([false, true, true]);
+    Engine.sound.musicVolume = 0;
+    expect(p2!.volume).toBe(0);
+    Engine.sound.musicMuted = true;
+    expect(p2!.paused).toBe(true);
+    Engine.sound.musicMuted = false;
+    expect([p2!.paused, Engine.sound.musicChannel]).toEqual([false, m2]);
+  });
+
+  it("starts no sound while sounds are muted, and music asked for while muted starts on unmute", () => {
+    const host = startHeadless();
+    Engine.sound.soundMuted = true;
+    expect(Engine.sound.play("a.ogg")).toBeNull();
+    Engine.sound.musicMuted = true;
+    expect(Engine.sound.music("m.mp3")).toBeNull();
+    expect(host.sound.urls).toEqual([]);
+    Engine.sound.musicMuted = false;
+    expect(host.sound.urls).toEqual(["m.mp3"]);
+  });
+});

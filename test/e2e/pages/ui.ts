@@ -1,0 +1,113 @@
+// Test page: builds the three dialog layouts from res/ui.json with the common atlas, filled in as their
+// panels fill them, each in a quarter of the stage.
+
+import {
+  Box,
+  type Button,
+  ComponentRegistry,
+  Engine,
+  type Image,
+  type Label,
+  type LayoutMap,
+  type Node,
+  setSkinLookup,
+  Texture,
+  View,
+} from "../../../src/engine";
+import { startBrowser } from "../../../src/engine/backends/browser";
+
+/** What the test reads back from the page. */
+export interface UiPageState {
+  ready: boolean;
+  problems: string[];
+  skinsMissing: number;
+}
+
+interface AtlasFile {
+  image: string;
+  prefix: string;
+  frames: Record<string, { x: number; y: number; w: number; h: number }>;
+}
+
+const state: UiPageState = { ready: false, problems: [], skinsMissing: 0 };
+(window as unknown as { uiPage: UiPageState }).uiPage = state;
+
+const textures = new Map<string, Texture>();
+
+async function loadAtlas(url: string): Promise<void> {
+  const atlas = (await (await fetch(url)).json()) as AtlasFile;
+  const img = new window.Image();
+  img.src = new URL(atlas.image, new URL(url, location.href)).href;
+  await img.decode();
+  const base = new Texture(img);
+  for (const [name, f] of Object.entries(atlas.frames)) {
+    const key = atlas.prefix + name;
+    textures.set(key, Texture.fromFrame(base, f.x, f.y, f.w, f.h, 0, 0, f.w, f.h, key));
+  }
+}
+
+/** The tap script is the game's; the page only needs the node to build. */
+class NoTapEffect {
+  owner: Node | null = null;
+}
+
+/** A quarter of the stage holding one full-screen dialog view at half size. */
+function quarter(col: number, row: number, layout: string): View {
+  const frame = new Box();
+  frame.size(750, 1334);
+  frame.scale(0.5, 0.5);
+  frame.pos(col * 375, row * 667);
+  Engine.stage.addChild(frame);
+  const view = new View();
+  if (!view.loadUI(layout)) state.problems.push(`no layout ${layout}`);
+  frame.addChild(view);
+  return view;
+}
+
+function member<T>(view: View, name: string): T {
+  const m = view.getMember(name);
+  if (!m) state.problems.push(`${name} missing`);
+  return m as T;
+}
+
+async function main(): Promise<void> {
+  const canvas = document.getElementById("stage") as HTMLCanvasElement;
+  startBrowser(canvas, { bgColor: "#6fa86b" });
+  await loadAtlas("/res/atlas/common.atlas");
+  setSkinLookup((url) => {
+    const t = textures.get(url) ?? null;
+    if (!t) state.skinsMissing++;
+    return t;
+  });
+  View.uiMap = (await (await fetch("/res/ui.json")).json()) as LayoutMap;
+  ComponentRegistry.register("UI.TapEffect", NoTapEffect);
+
+  // The toast, as its panel shows "netError": plate 40 per character plus 50, half-way up.
+  const toast = quarter(0, 0, "ToastPanel");
+  const text = "网络错误,请重试";
+  member<Label>(toast, "label").text = text;
+  const bg = member<Image>(toast, "bg");
+  bg.width = 40 * text.length + 50;
+  bg.y = 1334 * 0.5;
+
+  const alert = quarter(1, 0, "AlertPanel");
+  member<Label>(alert, "text").text = "没有空的位置了，\n合成或送养喵喵后再来吧！";
+
+  const confirm = quarter(0, 1, "ConfirmPanel");
+  member<Label>(confirm, "text").text = "这只喵喵等级很高，确定要送养吗？";
+
+  // The second style, with its first answer disabled, shows the disabled look.
+  const confirm2 = quarter(1, 1, "ConfirmPanel");
+  member<Label>(confirm2, "text").text = "这个游戏账号已绑定，是否切换回原来的账号？";
+  member<Node>(confirm2, "style1").visible = false;
+  const style2 = member<Node>(confirm2, "style2");
+  style2.visible = true;
+  (style2.getChildByName("btn1") as Button).disabled = true;
+
+  state.ready = true;
+}
+
+main().catch((e: unknown) => {
+  state.problems.push(String(e));
+  state.ready = true;
+});
