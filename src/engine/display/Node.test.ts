@@ -89,7 +89,7 @@ describe("Node tree", () => {
     Engine.stage.addChild(s);
     Engine.stage.needsRepaint = false;
     s.needsRepaint = false;
-    s.x = s.x;
+    s.x = 0; // unchanged value
     s.name = "renamed";
     expect(Engine.stage.needsRepaint).toBe(false);
     s.x = 5;

@@ -39,7 +39,9 @@ describe("HTTP client", () => {
     const host = startHeadless();
     const results: Record<string, HttpResult[]> = {};
     const ask = (path: string, extra: object = {}) =>
-      Engine.http.request({ url: base + path, ...extra }, (r) => (results[path] ??= []).push(r));
+      Engine.http.request({ url: base + path, ...extra }, (r) => {
+        results[path] = [...(results[path] ?? []), r];
+      });
     ask("/echo", { method: "POST", headers: { "x-token": "t1" }, body: '{"a":1}' });
     ask("/text", { responseType: "text" });
     ask("/broken");
