@@ -14,7 +14,10 @@ async function loggedIn() {
   if (!started.ok) throw new Error(started.error);
   server = started;
   const c = new TestClient(started.url);
-  const role = (await c.login({ accountId: "fault-device", platform: 3 })).roleInfo as Record<string, unknown>;
+  const role = (await c.login({ accountId: "fault-device", platform: 3 })).roleInfo as Record<
+    string,
+    unknown
+  >;
   return { s: started, c, id: String(role.accountId) };
 }
 
@@ -76,7 +79,10 @@ describe("fault switches", () => {
     expect((await c.post("users/withdraw", { type: 1 })).code).toBe(9);
     await fetch(`${s.url}/__control/faults`, { method: "DELETE" });
     expect((await c.post("users/withdraw", { type: 1 })).code).toBe(20060);
-    const bad = await fetch(`${s.url}/__control/faults`, { method: "POST", body: JSON.stringify({ kind: "nope" }) });
+    const bad = await fetch(`${s.url}/__control/faults`, {
+      method: "POST",
+      body: JSON.stringify({ kind: "nope" }),
+    });
     expect(await bad.json()).toMatchObject({ ok: false });
   });
 
