@@ -33,3 +33,4 @@ export { Ease, type EaseFunction } from "./tween/Ease";
 export { Tween, type TweenProps } from "./tween/Tween";
 export * from "./ui/index";
 export { Pool } from "./utils/Pool";
+export * from "./loader/index";
