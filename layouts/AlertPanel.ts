@@ -17,7 +17,7 @@ export default view({ width: 750, height: 1334, left: 0, right: 0, top: 0, botto
     label({
       name: "title",
       text: "提示",
-      top: 22,
+      top: 9,
       centerX: 0,
       fontSize: 40,
       bold: true,

@@ -18,7 +18,6 @@ describe("dialog layouts in Chromium", () => {
       root: repoRoot,
       logLevel: "error",
       server: { host: "127.0.0.1", port: 0, hmr: false },
-      optimizeDeps: { noDiscovery: true },
     });
     await server.listen();
     const { port } = server.httpServer!.address() as AddressInfo;
@@ -45,5 +44,5 @@ describe("dialog layouts in Chromium", () => {
     expect(errors).toEqual([]);
     expect(state.problems).toEqual([]);
     expect(state.skinsMissing).toBe(0);
-  });
+  }, 120000);
 });
