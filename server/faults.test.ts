@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { ServerClock } from "./clock";
+import { controlRequest } from "./control";
 import { FaultSwitches } from "./faults";
+import { ServerLog } from "./log";
 import { type StandInServer, startServer } from "./server";
+import { AccountStore } from "./store";
 import { TestClient } from "./testClient";
 
 let server: StandInServer | undefined;
@@ -99,5 +103,25 @@ describe("fault switches", () => {
     expect(rate(0.3)).toBeGreaterThan(0.25);
     expect(rate(0.3)).toBeLessThan(0.35);
     expect(rate(0.3)).toBe(rate(0.3));
+  });
+});
+
+describe("control path", () => {
+  it("refuses callers that are not on the loopback address", () => {
+    const faults = new FaultSwitches(1);
+    const target = {
+      faults,
+      clock: new ServerClock(),
+      store: new AccountStore(),
+      saveNow: () => {},
+      log: new ServerLog(() => {}),
+    };
+    const rule = JSON.stringify({ path: "*", kind: "drop" });
+    expect(controlRequest(target, "10.1.2.3", "POST", "faults", new URLSearchParams(), rule).body.ok).toBe(
+      false,
+    );
+    expect(faults.list()).toEqual([]);
+    expect(controlRequest(target, "::1", "POST", "faults", new URLSearchParams(), rule).body.ok).toBe(true);
+    expect(faults.list()).toHaveLength(1);
   });
 });

@@ -162,7 +162,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
   const sendJson = (res: ServerResponse, body: unknown, extra: Record<string, string> = {}) =>
     send(res, 200, JSON.stringify(body), "application/json; charset=utf-8", extra);
 
-  /** Spoils a reply as the fault says; false when the fault answers normally (a code fault). */
+  /** Answers (or fails to answer) a request as a spoiling fault says. */
   const spoil = (req: IncomingMessage, res: ServerResponse, rule: FaultRule): void => {
     switch (rule.kind) {
       case "code":
