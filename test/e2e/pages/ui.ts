@@ -6,12 +6,11 @@ import {
   type Button,
   ComponentRegistry,
   Engine,
+  Handler,
   type Image,
   type Label,
   type LayoutMap,
   type Node,
-  setSkinLookup,
-  Texture,
   View,
 } from "../../../src/engine";
 import { startBrowser } from "../../../src/engine/backends/browser";
@@ -23,27 +22,24 @@ export interface UiPageState {
   skinsMissing: number;
 }
 
-interface AtlasFile {
-  image: string;
-  prefix: string;
-  frames: Record<string, { x: number; y: number; w: number; h: number }>;
-}
-
 const state: UiPageState = { ready: false, problems: [], skinsMissing: 0 };
 (window as unknown as { uiPage: UiPageState }).uiPage = state;
 
-const textures = new Map<string, Texture>();
+// Skins missing from the loader's cache are reported by the controls as warnings.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).includes("is not loaded")) state.skinsMissing++;
+  warn(...args);
+};
 
-async function loadAtlas(url: string): Promise<void> {
-  const atlas = (await (await fetch(url)).json()) as AtlasFile;
-  const img = new window.Image();
-  img.src = new URL(atlas.image, new URL(url, location.href)).href;
-  await img.decode();
-  const base = new Texture(img);
-  for (const [name, f] of Object.entries(atlas.frames)) {
-    const key = atlas.prefix + name;
-    textures.set(key, Texture.fromFrame(base, f.x, f.y, f.w, f.h, 0, 0, f.w, f.h, key));
-  }
+/** Loads files through the engine's loader; resolves with whether all arrived. */
+function load(urls: string[]): Promise<boolean> {
+  return new Promise((done) =>
+    Engine.loader.load(
+      urls,
+      Handler.create(null, (ok: boolean) => done(ok)),
+    ),
+  );
 }
 
 /** The tap script is the game's; the page only needs the node to build. */
@@ -73,13 +69,10 @@ function member<T>(view: View, name: string): T {
 async function main(): Promise<void> {
   const canvas = document.getElementById("stage") as HTMLCanvasElement;
   startBrowser(canvas, { bgColor: "#6fa86b" });
-  await loadAtlas("/res/atlas/common.atlas");
-  setSkinLookup((url) => {
-    const t = textures.get(url) ?? null;
-    if (!t) state.skinsMissing++;
-    return t;
-  });
-  View.uiMap = (await (await fetch("/res/ui.json")).json()) as LayoutMap;
+  // The page lives below the root; the client's files are addressed from the root.
+  Engine.loader.basePath = "/";
+  if (!(await load(["res/atlas/common.atlas", "res/ui.json"]))) state.problems.push("files did not load");
+  View.uiMap = Engine.loader.getRes("res/ui.json") as LayoutMap;
   ComponentRegistry.register("UI.TapEffect", NoTapEffect);
 
   // The toast, as its panel shows "netError": plate 40 per character plus 50, half-way up.
