@@ -76,9 +76,9 @@ describe("BaseScene", () => {
   it("an error for a listed url before preload already marks the scene Fail; other urls change nothing", () => {
     urls = ["a.png"];
     const scene = SceneMgr.instance.add(SceneType.Loading) as Listed;
-    loader.event(EventType.ERROR, "other.png");
+    loader.event(EventType.ERROR, ["other.png", "base/other.png"]);
     expect(scene.state).toBe(PrepareState.Idle);
-    loader.event(EventType.ERROR, "a.png");
+    loader.event(EventType.ERROR, ["a.png", "base/a.png"]);
     expect(scene.state).toBe(PrepareState.Fail);
   });
 });

@@ -86,9 +86,9 @@ export class BaseScene implements IScene {
     this.prepareProgress = Math.min(1, fraction);
   }
 
-  private onPrepareError(url: unknown): void {
+  private onPrepareError(url: unknown, address?: unknown): void {
     const text = String(url);
-    Debug.error("Scene OnPrepareError:", AssetLoading.loader?.formatURL(text));
+    Debug.error("Scene OnPrepareError:", address ?? AssetLoading.loader?.formatURL(text) ?? text);
     if (this.assetList.includes(text)) this.prepareState = PrepareState.Fail;
   }
 

@@ -7,13 +7,15 @@ import { type Callback, Engine, type Handler } from "../../engine";
 export interface AssetLoader {
   /** Loads every url; `complete` runs once on a later frame, `progress` with the loaded share (0 to 1). */
   load(urls: string[], complete: Handler, progress?: Handler | null): void;
+  /** The cached value of a loaded url, or null. */
+  getRes(url: string): unknown;
   /** Drops one cached resource. */
   clearRes(url: string): void;
   /** Drops every cached resource and every load that has not finished. */
   clearAll(): void;
   /** The url as the loader reads it (base path and versioned name applied). */
   formatURL(url: string): string;
-  /** Listens to the loader's events ("error" carries the failing url). */
+  /** Listens to the loader's events ("error" carries the failing url and the address it was read from). */
   on(type: string, caller: unknown, listener: Callback): unknown;
   /** Stops listening. */
   off(type: string, caller: unknown, listener: Callback): unknown;

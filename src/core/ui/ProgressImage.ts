@@ -1,5 +1,5 @@
 import { Sprite } from "../../engine";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/ui";
 
 /** An image that shows only its left part, in proportion to a progress value, through a mask. */
 export class ProgressImage extends Image {

@@ -226,11 +226,11 @@ export abstract class UIBasePanel {
     this.prepareCallback?.onPrepared(this.builtView, this.uiLayer);
   }
 
-  private onLoadError(url: unknown): void {
+  private onLoadError(url: unknown, address?: unknown): void {
     const text = String(url);
     if (!this.assetList.includes(text)) return;
     Debug.error("UI OnPrepareError:", text);
-    Debug.error("UI OnPrepareError1:", AssetLoading.loader?.formatURL(text));
+    Debug.error("UI OnPrepareError1:", address ?? AssetLoading.loader?.formatURL(text) ?? text);
     if (!this.preparing || this.prepareFailed) return;
     this.prepareFailed = true;
     this.prepareCallback?.onPrepareFail();

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { Box } from "../../engine/ui/Box";
+import { Box } from "../../engine/ui";
 import { DictionaryNumber } from "../collections/DictionaryNumber";
 import { UILayer } from "./UILayer";
 

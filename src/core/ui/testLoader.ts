@@ -19,11 +19,18 @@ export class TestLoader extends EventDispatcher implements AssetLoader {
     this.loads.push(urls);
     Engine.timer.frameOnce(1, complete, () => {
       urls.forEach((url, i) => {
-        if (this.failing.has(url)) this.event(EventType.ERROR, url);
+        if (this.failing.has(url)) this.event(EventType.ERROR, [url, this.formatURL(url)]);
         progress?.runWith((i + 1) / urls.length);
       });
       complete.run();
     });
+  }
+
+  /** Resources tests put in the "cache". */
+  readonly res = new Map<string, unknown>();
+
+  getRes(url: string): unknown {
+    return this.res.get(url) ?? null;
   }
 
   clearRes(url: string): void {

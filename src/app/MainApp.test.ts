@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { SceneMgr } from "../core/scene/SceneMgr";
+import { SceneType } from "../core/scene/SceneType";
+import { UILayerMgr } from "../core/ui/UILayerMgr";
+import { UIMgr } from "../core/ui/UIMgr";
+import { Engine } from "../engine";
+import { type HeadlessBackend, startHeadless } from "../engine/backends/headless";
+import { BootLoadingScene } from "./BootLoadingScene";
+import { EngineBoot } from "./EngineBoot";
+import { MainApp } from "./MainApp";
+import { bootHeadless } from "./testBoot";
+import { UIPanelDefine } from "./UIPanelDefine";
+
+describe("start-up and frame loop", () => {
+  let headless: HeadlessBackend;
+  beforeEach(() => {
+    UIMgr.instance.clear();
+    SceneMgr.instance.init({ createScene: () => null });
+    new EngineBoot((options) => {
+      headless = startHeadless(options);
+    });
+  });
+
+  it("builds the roots on frame 1, runs the loading scene on frame 2, then panels before scenes", () => {
+    expect(Engine.stage.bgColor).toBe("#232628");
+    expect(Engine.stage.width).toBe(750);
+    headless.frames(1);
+    const stage = Engine.stage;
+    expect(stage.children.map((c) => c.name)).toEqual(["ViewRoot", "UIRoot"]);
+    expect(SceneMgr.instance.exist(SceneType.Loading)).toBe(false);
+    const order: string[] = [];
+    const ui = vi.spyOn(UIMgr.instance, "update").mockImplementation((dt) => order.push(`ui ${dt}`));
+    const scenes = vi
+      .spyOn(SceneMgr.instance, "update")
+      .mockImplementation((dt) => order.push(`scene ${dt}`));
+    headless.frames(1);
+    expect(SceneMgr.instance.get(SceneType.Loading)).toBeInstanceOf(BootLoadingScene);
+    ui.mockRestore();
+    scenes.mockRestore();
+    expect(order).toEqual(["ui 0.016", "scene 0.016"]);
+  });
+
+  it.each([
+    [1080, 2340, 1625, true],
+    [1080, 2160, 1500, false],
+    [1000, 2164, 1623, true],
+  ])("a %dx%d screen gives a stage 750 by %d, cut-out %j", (w, h, stageHeight, cutout) => {
+    headless.frames(1);
+    headless.resize(w, h);
+    expect([MainApp.instance.screenWidth, MainApp.instance.screenHeight]).toEqual([750, stageHeight]);
+    expect(MainApp.instance.isCutoutScreen).toBe(cutout);
+  });
+
+  it("reads layouts and fonts as utf8, requested bytes raw, anything else as ascii", () => {
+    const boot = Object.create(EngineBoot.prototype) as EngineBoot;
+    expect(boot.getUrlAndEncode("res/ui.json", "text")).toBe("utf8");
+    expect(boot.getUrlAndEncode("res/font/a.fnt", "arraybuffer")).toBe("utf8");
+    expect(boot.getUrlAndEncode("res/a.png", "arraybuffer")).toBe("");
+    expect(boot.getUrlAndEncode("res/a.txt", "text")).toBe("ascii");
+    expect(EngineBoot.packagedFiles).toHaveLength(9);
+  });
+});
+
+describe("stage resize", () => {
+  it("reaches every panel with a built view, shown or hidden", () => {
+    const game = bootHeadless();
+    UIMgr.instance.show(UIPanelDefine.ToastPanel, "x");
+    UIMgr.instance.show(UIPanelDefine.AlertPanel, {});
+    game.headless.frames(1);
+    UIMgr.instance.hide(UIPanelDefine.AlertPanel);
+    const resized: string[] = [];
+    for (const id of [UIPanelDefine.ToastPanel, UIPanelDefine.AlertPanel]) {
+      const panel = UIMgr.instance.getPanel(id)!;
+      panel.resize = () => resized.push(id);
+    }
+    game.headless.resize(1080, 2340);
+    expect(resized).toEqual(["ToastPanel", "AlertPanel"]);
+    expect(UILayerMgr.instance.uiRoot.parent).toBe(Engine.stage);
+  });
+});

@@ -1,0 +1,91 @@
+import { Debug } from "../core/log/Debug";
+import { SceneMgr } from "../core/scene/SceneMgr";
+import { SceneType } from "../core/scene/SceneType";
+import { UILayerMgr } from "../core/ui/UILayerMgr";
+import { UIMgr } from "../core/ui/UIMgr";
+import { Engine, EventType, Sprite } from "../engine";
+import { SceneCreator } from "./SceneCreator";
+import { UIPanelCreator } from "./UIPanelCreator";
+
+/** Height over width from which a screen counts as a cut-out (notched) screen. */
+export const CUTOUT_RATIO = 2.164;
+
+/**
+ * The application object: builds the world root and the managers on the first frame, runs the loading
+ * scene on the second, then updates the panels and then the scenes every frame.
+ */
+export class MainApp {
+  private static inst: MainApp | undefined;
+  /** The world's root sprite "ViewRoot", below every panel layer. */
+  viewRoot: Sprite | null = null;
+  /** Whether the cut-out-screen ratio is reached; set at every resize. */
+  isCutoutScreen = false;
+  private started = false;
+  private deltaTime = 0;
+
+  /** The one application object, made on first use. */
+  static get instance(): MainApp {
+    MainApp.inst ??= new MainApp();
+    return MainApp.inst;
+  }
+
+  /** The world root's width, equal to the stage's (750 with fixed-width scaling). */
+  get screenWidth(): number {
+    return this.viewRoot?.width ?? Engine.stage.width;
+  }
+
+  /** The world root's height, equal to the stage's (following the screen's aspect ratio). */
+  get screenHeight(): number {
+    return this.viewRoot?.height ?? Engine.stage.height;
+  }
+
+  /** The last frame's time step in seconds. */
+  get dt(): number {
+    return this.deltaTime;
+  }
+
+  /** Schedules `awake` for the first frame, `start` for the second and `update` for every frame. */
+  init(): void {
+    this.started = false;
+    Engine.timer.frameOnce(1, this, this.awake);
+    Engine.timer.frameOnce(2, this, this.start);
+    Engine.timer.frameLoop(1, this, this.update);
+  }
+
+  /** First frame: the world root, the resize listener, logging, the scene, layer and panel managers. */
+  awake(): void {
+    const stage = Engine.stage;
+    const root = new Sprite();
+    root.name = "ViewRoot";
+    stage.addChildAt(root, 0);
+    this.viewRoot = root;
+    stage.on(EventType.RESIZE, this, this.resize);
+    Debug.init();
+    SceneMgr.instance.init(new SceneCreator());
+    UILayerMgr.instance.init(stage);
+    UIMgr.instance.init(new UIPanelCreator());
+    this.resize();
+  }
+
+  /** Second frame: marks the game started and runs the loading scene. */
+  start(): void {
+    this.started = true;
+    SceneMgr.instance.run(SceneType.Loading);
+  }
+
+  /** Every frame once started: the panels, then the scenes, with dt in seconds. */
+  update(): void {
+    if (!this.started) return;
+    this.deltaTime = Engine.timer.delta * 0.001;
+    UIMgr.instance.update(this.deltaTime);
+    SceneMgr.instance.update(this.deltaTime);
+  }
+
+  /** Sizes the world root to the stage, recomputes the cut-out flag and resizes every built panel. */
+  resize(): void {
+    const stage = Engine.stage;
+    this.viewRoot?.size(stage.width, stage.height);
+    this.isCutoutScreen = stage.height / stage.width >= CUTOUT_RATIO;
+    UIMgr.instance.resize();
+  }
+}

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Debug } from "../core/log/Debug";
+import { recordingChannels } from "../core/log/testChannels";
+import { UILayer } from "../core/ui/UILayer";
+import { ToastPanel } from "./dialogs/ToastPanel";
+import { UIPanelCreator, UIPanelTable } from "./UIPanelCreator";
+import { UIPanelDefine } from "./UIPanelDefine";
+
+let out: ReturnType<typeof recordingChannels>;
+beforeEach(() => {
+  Debug.reset();
+  Debug.init();
+  out = recordingChannels();
+  Debug.sink.channels = out;
+});
+
+describe("panel registry", () => {
+  it("holds 46 ids, each equal to its name, with 5 Top, 8 Dialog and 33 Normal layers", () => {
+    const ids = Object.entries(UIPanelDefine);
+    expect(ids).toHaveLength(46);
+    for (const [name, id] of ids) expect(id).toBe(name);
+    expect(Object.keys(UIPanelTable)).toEqual(Object.values(UIPanelDefine));
+    const count = (layer: UILayer) => Object.values(UIPanelTable).filter((e) => e.layer === layer).length;
+    expect([count(UILayer.Top), count(UILayer.Dialog), count(UILayer.Normal)]).toEqual([5, 8, 33]);
+    expect(UIPanelDefine.ApprebticePanel).toBe("ApprebticePanel");
+  });
+
+  it.each([
+    ["WalletPanel", "MyWallet", ["res/atlas/common.atlas", "res/atlas/wallet.atlas"]],
+    ["TurnTablePanel", "TurnTablePanel", ["res/atlas/turntable.atlas"]],
+    ["MergeCatShowPanel", "MergeTopCatPanel", ["res/atlas/common.atlas", "res/atlas/common.atlas"]],
+    ["FloatPanel", "FloatPanel", []],
+    ["ToastPanel", "ToastPanel", ["res/atlas/common.atlas"]],
+  ])("%s makes a %s loading %j", (id, panelClass, assets) => {
+    const entry = UIPanelTable[id as keyof typeof UIPanelTable];
+    expect([entry.panelClass, entry.assets]).toEqual([panelClass, assets]);
+  });
+
+  it("makes a new panel with its table layer and assets per call; nothing for a class name or an unbuilt id", () => {
+    const creator = new UIPanelCreator();
+    const a = creator.createPanel("ToastPanel");
+    const b = creator.createPanel("ToastPanel");
+    expect(a).toBeInstanceOf(ToastPanel);
+    expect(a).not.toBe(b);
+    expect([a?.uiLayer, a?.assetList]).toEqual([UILayer.Dialog, ["res/atlas/common.atlas"]]);
+    expect(creator.createPanel("MyWallet")).toBeNull();
+    expect(creator.createPanel("toString")).toBeNull();
+    expect(creator.createPanel("ShopPanel")).toBeNull();
+    expect(out.lines.map((l) => l.line)).toEqual([
+      expect.stringMatching(/->UIPanelCreator: no panel of id "MyWallet"$/),
+      expect.stringMatching(/->UIPanelCreator: no panel of id "toString"$/),
+      expect.stringMatching(/->UIPanelCreator: panel not built yet: "ShopPanel"$/),
+    ]);
+  });
+});

@@ -1,0 +1,315 @@
+import { Debug } from "../core/log/Debug";
+import type { UIBasePanel } from "../core/ui/UIBasePanel";
+import { UILayer } from "../core/ui/UILayer";
+import type { IPanelFactory } from "../core/ui/UIMgr";
+import { AlertPanel } from "./dialogs/AlertPanel";
+import { ConfirmPanel } from "./dialogs/ConfirmPanel";
+import { ToastPanel } from "./dialogs/ToastPanel";
+import type { UIPanelId } from "./UIPanelDefine";
+
+/** What the registry says of one panel id. */
+export interface UIPanelEntry {
+  /** The name of the panel class the id makes. */
+  readonly panelClass: string;
+  /** The layer its view lives in. */
+  readonly layer: UILayer;
+  /** The urls loaded before its view is built. */
+  readonly assets: readonly string[];
+  /** Makes a new panel object; null while the panel's class is not built yet. */
+  readonly make: (() => UIBasePanel) | null;
+}
+
+/** Every panel id with its class, layer, asset list and maker, in the order the ids are declared. */
+export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
+  ToastPanel: {
+    panelClass: "ToastPanel",
+    layer: UILayer.Dialog,
+    assets: ["res/atlas/common.atlas"],
+    make: () => new ToastPanel(),
+  },
+  ConfirmPanel: {
+    panelClass: "ConfirmPanel",
+    layer: UILayer.Dialog,
+    assets: ["res/atlas/common.atlas"],
+    make: () => new ConfirmPanel(),
+  },
+  NewGuidePanel: {
+    panelClass: "NewGuidePanel",
+    layer: UILayer.Top,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  AlertPanel: {
+    panelClass: "AlertPanel",
+    layer: UILayer.Dialog,
+    assets: ["res/atlas/common.atlas"],
+    make: () => new AlertPanel(),
+  },
+  MainPanel: {
+    panelClass: "MainPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  ComebackPanel: {
+    panelClass: "ComebackPanel",
+    layer: UILayer.Top,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  TurnTablePanel: {
+    panelClass: "TurnTablePanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/turntable.atlas"],
+    make: null,
+  },
+  RedGiftPanel: {
+    panelClass: "RedGiftPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  InviteFriendPanel: {
+    panelClass: "InviteFriendPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas", "res/images/ui/common/iconHead.png"],
+    make: null,
+  },
+  ShopPanel: {
+    panelClass: "ShopPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas", "res/atlas/turntable.atlas"],
+    make: null,
+  },
+  SignInPanel: {
+    panelClass: "SignInPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  AcquireDogPanel: {
+    panelClass: "AcquireDogPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  DogRewardPanel: {
+    panelClass: "DogRewardPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  AwardPanel: {
+    panelClass: "AwardPanel",
+    layer: UILayer.Dialog,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  LackLeftCountPanel: {
+    panelClass: "LackLeftCount",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  DiamonDeficiencyPanel: {
+    panelClass: "DiamonDeficiencyPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  GoldDeficiencyPanel: {
+    panelClass: "GoldDeficiencyPanel",
+    layer: UILayer.Dialog,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  SpeedUpPanel: {
+    panelClass: "SpeedUpPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  AssistancePanel: {
+    panelClass: "AssistancePanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  FloatPanel: { panelClass: "FloatPanel", layer: UILayer.Normal, assets: [], make: null },
+  AdoptionPanel: {
+    panelClass: "AdoptionPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas", "res/images/ui/big/adoption_tittle.png"],
+    make: null,
+  },
+  BoneNotEnoughPanel: {
+    panelClass: "BoneNotEnoughPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  LoveNotEnoughPanel: {
+    panelClass: "LoveNotEnoughPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  RankingPanel: {
+    panelClass: "RankingPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  NewGuideLastPanel: {
+    panelClass: "NewGuideLastPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  TaskPanel: {
+    panelClass: "TaskPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  WalletPanel: {
+    panelClass: "MyWallet",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas", "res/atlas/wallet.atlas"],
+    make: null,
+  },
+  MoneyRecordPanel: {
+    panelClass: "MoneyRecord",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  FreeLevelUpPanel: {
+    panelClass: "FreeLevelUpPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  HelpExplainPanel: {
+    panelClass: "HelpExplainPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  OtherGamePanel: {
+    panelClass: "OtherGamePanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  RedPackPanel: {
+    panelClass: "RedPackPanel",
+    layer: UILayer.Top,
+    assets: ["res/atlas/common.atlas", "res/atlas/wallet.atlas"],
+    make: null,
+  },
+  DividendsPanel: {
+    panelClass: "DividendsPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas", "res/atlas/wallet.atlas"],
+    make: null,
+  },
+  CatBookPanel: {
+    panelClass: "CatBookPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas", "res/atlas/wallet.atlas"],
+    make: null,
+  },
+  ServiceQQPanel: {
+    panelClass: "ServiceQQPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  ExtractExplainPanel: {
+    panelClass: "ExtractExplainPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  MoneyEffectPanel: {
+    panelClass: "MoneyEffectPanel",
+    layer: UILayer.Top,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  MergeCatPanel: {
+    panelClass: "MergeCatPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas", "res/atlas/merge.atlas"],
+    make: null,
+  },
+  MergeCatShowPanel: {
+    panelClass: "MergeTopCatPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas", "res/atlas/common.atlas"],
+    make: null,
+  },
+  ApprenticeRecordPanel: {
+    panelClass: "ApprenticeRecordPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  ApprebticePanel: {
+    panelClass: "ApprenticePanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas", "res/atlas/wallet.atlas"],
+    make: null,
+  },
+  ApprenticeMasterPanel: {
+    panelClass: "ApprenticeMasterPanel",
+    layer: UILayer.Dialog,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  GetRedBoxPanel: {
+    panelClass: "GetRedBoxPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas", "res/atlas/openBox.atlas"],
+    make: null,
+  },
+  RedPackVideoPanel: {
+    panelClass: "RedPackVideoPanel",
+    layer: UILayer.Dialog,
+    assets: ["res/atlas/common.atlas", "res/atlas/redPack.atlas"],
+    make: null,
+  },
+  ApprenticeConfirmPanel: {
+    panelClass: "ApprenticeConfirmPanel",
+    layer: UILayer.Dialog,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+  NoticePanel: {
+    panelClass: "NoticePanel",
+    layer: UILayer.Top,
+    assets: ["res/atlas/common.atlas"],
+    make: null,
+  },
+};
+
+/** The panel factory: a new panel of the class registered for an id, with its layer and asset list. */
+export class UIPanelCreator implements IPanelFactory {
+  /** A new, uninitialised panel for a panel id; nothing (and a log line) for an unknown or unbuilt id. */
+  createPanel(id: string): UIBasePanel | null {
+    const entry = Object.hasOwn(UIPanelTable, id) ? UIPanelTable[id as UIPanelId] : undefined;
+    if (!entry) {
+      Debug.error("UIPanelCreator: no panel of id", id);
+      return null;
+    }
+    if (!entry.make) {
+      Debug.warning("UIPanelCreator: panel not built yet:", id);
+      return null;
+    }
+    const panel = entry.make();
+    panel.uiLayer = entry.layer;
+    panel.assetList = entry.assets.slice();
+    return panel;
+  }
+}

@@ -1,0 +1,59 @@
+import { readFileSync } from "node:fs";
+import { Debug } from "../core/log/Debug";
+import { recordingChannels } from "../core/log/testChannels";
+import { AssetLoading } from "../core/ui/AssetLoading";
+import { TestLoader } from "../core/ui/testLoader";
+import { UIMgr } from "../core/ui/UIMgr";
+import { useConfigEnv } from "../data/config/ConfigEnv";
+import { ConfigsMgr } from "../data/config/ConfigsMgr";
+import { LanguageMgr } from "../data/config/LanguageMgr";
+import { diskConfigEnv } from "../data/config/testing/diskConfigEnv";
+import { type Node, Point } from "../engine";
+import { type HeadlessBackend, startHeadless } from "../engine/backends/headless";
+import type { LayoutMap } from "../engine/ui";
+import { EngineBoot } from "./EngineBoot";
+
+/** A booted headless game for tests, with what they look at. */
+export interface BootedGame {
+  /** The headless backend: the clock, taps and the recorded sounds. */
+  headless: HeadlessBackend;
+  /** The stand-in loader: every list loads a frame later. */
+  loader: TestLoader;
+  /** Every log line written since the boot. */
+  log: ReturnType<typeof recordingChannels>;
+  /** Taps the centre of a node. */
+  tap(node: Node): void;
+}
+
+/**
+ * Boots the game headless up to its running loading scene: shipped tables and texts read from disk, the
+ * shipped layouts, a loader that completes each list a frame later, and fresh managers.
+ */
+export function bootHeadless(): BootedGame {
+  UIMgr.instance.clear();
+  Debug.reset();
+  useConfigEnv(diskConfigEnv());
+  ConfigsMgr.reset();
+  LanguageMgr.reset();
+  const loader = new TestLoader();
+  loader.res.set("res/ui.json", JSON.parse(readFileSync("res/ui.json", "utf8")) as LayoutMap);
+  AssetLoading.loader = loader;
+  let headless: HeadlessBackend | null = null;
+  new EngineBoot((options) => {
+    headless = startHeadless(options);
+  });
+  const booted = headless as unknown as HeadlessBackend;
+  booted.frames(2);
+  const log = recordingChannels();
+  Debug.sink.channels = log;
+  booted.frames(1);
+  return {
+    headless: booted,
+    loader,
+    log,
+    tap(node: Node) {
+      const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+      booted.tap(centre.x, centre.y);
+    },
+  };
+}
