@@ -14,6 +14,7 @@ const fixed = new Date(2020, 3, 15, 9, 5, 3, 27);
 let out: ReturnType<typeof recordingChannels>;
 
 beforeEach(() => {
+  startHeadless({ screenWidth: 750, screenHeight: 1334 });
   Debug.reset();
   out = recordingChannels();
   Debug.sink.channels = out;
@@ -143,13 +144,18 @@ function allOn() {
 }
 
 describe("Debug command console overlay", () => {
-  it("opens from its button, runs the tapped command with the typed text, and closes", () => {
+  it("opens from its button, runs the tapped command with the typed text, and closes", async () => {
     const engine = startHeadless({ screenWidth: 750, screenHeight: 1334 });
     const calls: string[][] = [];
     Debug.init(
       { ...shipped, isStat: true },
       { execute: (type, name, text) => calls.push([type, name, text]) },
     );
+    expect(Debug.pm!.view).toBeUndefined();
+    for (let i = 0; i < 20 && !Debug.pm!.view; i++) {
+      engine.advance(100);
+      await new Promise((r) => setTimeout(r, 5));
+    }
     const view = Debug.pm!.view!;
     expect(view.panel.visible).toBe(false);
     expect(view.root.mouseThrough).toBe(true);

@@ -1,8 +1,10 @@
+import { Engine, Handler } from "../../engine";
 import { allOnProfile, type CmdGroup, type Config, type LogProfile, readCmds, readProfile } from "./Config";
 import { consoleChannels, type LogSink } from "./LogChannels";
 import type { PmExecutor } from "./PmExecutor";
 import { TSLog } from "./TSLog";
 import { TSPm } from "./TSPm";
+import { pmImages } from "./TSPmView";
 
 /** The game's logging facade: six levels, switched per profile, each one line on its console channel. */
 export class Debug {
@@ -41,11 +43,12 @@ export class Debug {
     }
   }
 
-  /** Builds the command console unless one exists, logging is off or the groups are missing. */
+  /** Builds the command console (once its images have loaded) unless one exists, logging is off or the groups are missing. */
   static initComminds(groups: readonly CmdGroup[] | undefined, cmder: PmExecutor | undefined): void {
     if (Debug.pm || !Debug.isEnable || !groups) return;
-    Debug.pm = new TSPm(groups, cmder);
-    Debug.pm.build();
+    const pm = new TSPm(groups, cmder);
+    Debug.pm = pm;
+    Engine.loader.load(pmImages, Handler.create(pm, pm.build));
   }
 
   /** Writes a "log" line; further values are written together as one list. */
