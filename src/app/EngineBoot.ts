@@ -1,5 +1,7 @@
 import type { EngineOptions } from "../engine";
 import { Engine } from "../engine";
+import "../engine/loader";
+import { AssetLoading } from "../core/ui/AssetLoading";
 import { MainApp } from "./MainApp";
 
 /** Starts the engine on the entry's backend with the given stage options. */
@@ -48,6 +50,8 @@ export class EngineBoot {
     stage.alignV = "middle";
     stage.screenMode = "vertical";
     stage.bgColor = STAGE_BG_COLOR;
+    Engine.loader.setPackagedFiles(EngineBoot.packagedFiles);
+    AssetLoading.loader = Engine.loader;
     MainApp.instance.init();
   }
 }

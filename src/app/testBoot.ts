@@ -8,10 +8,26 @@ import { useConfigEnv } from "../data/config/ConfigEnv";
 import { ConfigsMgr } from "../data/config/ConfigsMgr";
 import { LanguageMgr } from "../data/config/LanguageMgr";
 import { diskConfigEnv } from "../data/config/testing/diskConfigEnv";
-import { type Node, Point } from "../engine";
+import { Engine, type Node, Point } from "../engine";
 import { type HeadlessBackend, startHeadless } from "../engine/backends/headless";
-import type { LayoutMap } from "../engine/ui";
+import { type LayoutMap, View } from "../engine/ui";
 import { EngineBoot } from "./EngineBoot";
+
+/**
+ * Runs frames until `done` holds, letting the engine's file reads answer between frames; false when it
+ * still does not hold after `maxFrames`.
+ */
+export async function runUntil(
+  headless: HeadlessBackend,
+  done: () => boolean,
+  maxFrames = 600,
+): Promise<boolean> {
+  for (let i = 0; i < maxFrames && !done(); i++) {
+    while (Engine.loader.pendingReads > 0) await new Promise((r) => setImmediate(r));
+    headless.frames(1);
+  }
+  return done();
+}
 
 /** A booted headless game for tests, with what they look at. */
 export interface BootedGame {
@@ -26,22 +42,25 @@ export interface BootedGame {
 }
 
 /**
- * Boots the game headless up to its running loading scene: shipped tables and texts read from disk, the
- * shipped layouts, a loader that completes each list a frame later, and fresh managers.
+ * Boots the game headless up to its running loading scene: shipped tables and texts read from disk,
+ * fresh managers, and either the engine's loader reading the repository's files or a stand-in loader
+ * that completes each list a frame later with the shipped layouts in its cache.
  */
-export function bootHeadless(): BootedGame {
+export function bootHeadless(options: { engineLoader?: boolean } = {}): BootedGame {
   UIMgr.instance.clear();
+  Engine.loader.clearAll();
+  View.uiMap = {};
   Debug.reset();
   useConfigEnv(diskConfigEnv());
   ConfigsMgr.reset();
   LanguageMgr.reset();
   const loader = new TestLoader();
   loader.res.set("res/ui.json", JSON.parse(readFileSync("res/ui.json", "utf8")) as LayoutMap);
-  AssetLoading.loader = loader;
   let headless: HeadlessBackend | null = null;
-  new EngineBoot((options) => {
-    headless = startHeadless(options);
+  new EngineBoot((engineOptions) => {
+    headless = startHeadless(engineOptions);
   });
+  if (!options.engineLoader) AssetLoading.loader = loader;
   const booted = headless as unknown as HeadlessBackend;
   booted.frames(2);
   const log = recordingChannels();

@@ -4,9 +4,10 @@ import { DisplayPanel, type DisplayPanelInfo } from "../../core/ui/UIBasePanel";
 import { UILayer } from "../../core/ui/UILayer";
 import { UILayerMgr } from "../../core/ui/UILayerMgr";
 import { UIMgr } from "../../core/ui/UIMgr";
-import type { Node } from "../../engine";
+import { Engine, type Node } from "../../engine";
+import { View } from "../../engine/ui";
 import { MainApp } from "../MainApp";
-import { type BootedGame, bootHeadless } from "../testBoot";
+import { type BootedGame, bootHeadless, runUntil } from "../testBoot";
 import { UIPanelDefine } from "../UIPanelDefine";
 import type { AlertPanelUI, ConfirmPanelUI, ToastPanelUI } from "../ui";
 import { AlertArgs } from "./AlertArgs";
@@ -186,5 +187,19 @@ describe("dialog layer", () => {
     const root = UILayerMgr.instance.uiRoot;
     expect(root.children.map((c) => c.name)).toEqual(["Normal", "Top", "Dialog"]);
     expect(UILayerMgr.instance.getLayer(UILayer.Dialog)!.children.map((c) => c.name)).toEqual(["ToastPanel"]);
+  });
+});
+
+describe("dialogs on the engine's loader", () => {
+  it("two toasts in one frame show once, with the later text, once the layouts and the atlas have loaded", async () => {
+    const real = bootHeadless({ engineLoader: true });
+    expect(await runUntil(real.headless, () => "ToastPanel" in View.uiMap)).toBe(true);
+    ui().show(UIPanelDefine.ToastPanel, "first");
+    ui().show(UIPanelDefine.ToastPanel, "netError");
+    expect(await runUntil(real.headless, () => ui().isShow(UIPanelDefine.ToastPanel))).toBe(true);
+    const toast = view<ToastPanelUI>(UIPanelDefine.ToastPanel);
+    expect([toast.label.text, toast.bg.width]).toEqual(["网络错误,请重试", 370]);
+    expect(Engine.loader.getAtlas("res/atlas/common.atlas")).not.toBeNull();
+    expect(await runUntil(real.headless, () => !ui().isShow(UIPanelDefine.ToastPanel))).toBe(true);
   });
 });
