@@ -97,18 +97,27 @@ export async function serveBundle(options: BundleOptions = {}): Promise<ServedBu
       else process.env.GAME_HOST = before;
     }
   }
-  const server = await listen(createStaticServer(outDir));
+  const served = await serveFolder(outDir);
+  return {
+    url: served.url,
+    outDir,
+    close: async () => {
+      await served.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Serves the files of a folder on 127.0.0.1 on a free port (paths outside the folder get 404). */
+export async function serveFolder(root: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server = await listen(createStaticServer(resolve(root)));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    outDir,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();
-        server.close(() => {
-          rmSync(outDir, { recursive: true, force: true });
-          done();
-        });
+        server.close(() => done());
       }),
   };
 }

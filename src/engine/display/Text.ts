@@ -26,6 +26,7 @@ export class Text extends Node {
   private _lines: string[] | null = null;
   private _lineWidths: number[] = [];
   private _layoutWidth = -1;
+  private _look = 0;
 
   constructor(text = "") {
     super();
@@ -201,8 +202,19 @@ export class Text extends Node {
     return (x >= 0 && y >= 0 && x < this.width && y < this.height) || super.contentContains(x, y);
   }
 
+  /** Goes up whenever what the text draws changes, so painters can keep a drawn copy until then. */
+  get lookVersion(): number {
+    return this._look;
+  }
+
+  protected override contentChanged(): void {
+    this._look++;
+    super.contentChanged();
+  }
+
   protected override sizeChanged(): void {
     this._lines = null;
+    this._look++;
     super.sizeChanged();
   }
 

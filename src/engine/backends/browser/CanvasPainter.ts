@@ -55,6 +55,14 @@ function isGrey(m: readonly number[]): boolean {
   return m[0] === m[5] && m[0] === m[10] && m[1] === m[6] && m[2] === m[11] && m[18] === 1 && m[4] === 0;
 }
 
+/** A text drawn once into its own canvas at one resolution, reused until the text's look changes. */
+interface TextCopy {
+  canvas: HTMLCanvasElement;
+  version: number;
+  resolution: number;
+  pad: number;
+}
+
 interface Layer {
   canvas: HTMLCanvasElement;
   ctx: Ctx;
@@ -73,6 +81,7 @@ export class CanvasPainter {
   private readonly ctx: Ctx;
   private readonly filters = new FilterBook();
   private readonly cached = new WeakMap<Node, Layer>();
+  private readonly texts = new WeakMap<Text, TextCopy>();
   private readonly scratch: Layer[] = [];
   private depth = 0;
   private readonly stack: Matrix[] = [];
@@ -154,7 +163,7 @@ export class CanvasPainter {
       ctx.filter = filter;
       if (node instanceof Sprite) this.drawSprite(ctx, node);
       if (g) this.drawGraphics(ctx, g);
-      if (node instanceof Text) this.drawText(ctx, node);
+      if (node instanceof Text) this.drawTextCopy(ctx, node, world);
       if (blend) ctx.globalCompositeOperation = "source-over";
       if (filter !== "none") ctx.filter = "none";
     }
@@ -288,6 +297,36 @@ export class CanvasPainter {
         ctx.stroke();
       }
     }
+  }
+
+  /**
+   * Draws a text from its kept copy, redrawing the copy when the text changed or the on-screen scale
+   * moved to another step (steps of a quarter octave keep glyphs sharp without redrawing every frame).
+   */
+  private drawTextCopy(ctx: Ctx, t: Text, world: Matrix): void {
+    if (t.lines.length === 0) return;
+    const scale = Math.sqrt(Math.abs(world.a * world.d - world.b * world.c)) || 1;
+    const resolution = Math.min(4, 2 ** (Math.ceil(Math.log2(scale) * 4) / 4));
+    let copy = this.texts.get(t);
+    if (!copy || copy.version !== t.lookVersion || copy.resolution !== resolution) {
+      const pad = Math.ceil(t.stroke + 2);
+      const canvas = copy?.canvas ?? document.createElement("canvas");
+      const w = Math.max(1, Math.ceil((Math.max(t.width, t.textWidth) + pad * 2) * resolution));
+      const h = Math.max(1, Math.ceil((Math.max(t.height, t.textHeight) + pad * 2) * resolution));
+      if (canvas.width !== w || canvas.height !== h) {
+        canvas.width = w;
+        canvas.height = h;
+      }
+      const c = canvas.getContext("2d")!;
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, w, h);
+      c.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
+      this.drawText(c, t);
+      copy = { canvas, version: t.lookVersion, resolution, pad };
+      this.texts.set(t, copy);
+    }
+    const r = copy.resolution;
+    ctx.drawImage(copy.canvas, -copy.pad, -copy.pad, copy.canvas.width / r, copy.canvas.height / r);
   }
 
   private drawText(ctx: Ctx, t: Text): void {
