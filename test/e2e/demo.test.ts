@@ -26,7 +26,8 @@ describe("engine demo page in Chromium", () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(bundle.url);
+    // "?demo=1" asks for the engine demo once the game owns the entry; the demo-only entry ignores it.
+    await page.goto(`${bundle.url}?demo=1`);
     await page.waitForFunction(() => (window as DemoWindow).engineDemo !== undefined);
     const button = await page.evaluate(() => {
       const d = (window as DemoWindow).engineDemo!;
