@@ -34,3 +34,4 @@ export { Ease, type EaseFunction } from "./tween/Ease";
 export { Tween, type TweenProps } from "./tween/Tween";
 export * from "./ui/index";
 export { Pool } from "./utils/Pool";
+export * from "./fx/index";
