@@ -57,8 +57,14 @@ export class DiskFiles implements FilePort {
 
   private resolve(url: string): string | null {
     const clean = url.split(/[?#]/)[0]!.replace(/^\.?\//, "");
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(clean);
+    } catch {
+      return null;
+    }
     const root = resolve(this.root);
-    const path = resolve(root, decodeURIComponent(clean));
+    const path = resolve(root, decoded);
     return path === root || path.startsWith(root + sep) ? path : null;
   }
 }
