@@ -9,8 +9,11 @@ import { readDecimal } from "./readDecimal";
  * 2^53, so every step is exact.
  */
 const SMALL_NUMBER = 9e13;
-/** Largest whole factor multiplied group by group in doubles: 1000 times it stays below 2^53. */
-const SMALL_FACTOR = 8e12;
+/**
+ * Largest whole factor multiplied group by group in one step: 1000 times it stays below 2^31, so the
+ * engine keeps every step in small integers.
+ */
+const SMALL_FACTOR = 2_000_000;
 /** Largest power of ten an addition accepts: beyond it the amount would not fit in memory. */
 const MAX_POWER = 100_000;
 /** Exact powers of ten of a double, 10^0 to 10^21. */
@@ -30,6 +33,11 @@ interface Factor {
 const compareGroups: number[] = [0, 0, 0, 0, 0, 0];
 let lastFactorValue = Number.NaN;
 let lastFactor: Factor = { small: 1, groups: [1], exp: 0 };
+
+/** floor(x / 1000) for a whole x from 0 to 2^53, in small integers when x allows. */
+function div1000(x: number): number {
+  return x < 2147483648 ? (x / 1000) | 0 : (x - (x % 1000)) / 1000;
+}
 
 /** The number the digits lo..hi-1 of a text spell. */
 function piece(s: string, lo: number, hi: number): number {
@@ -74,7 +82,7 @@ function wholeText(v: number, z: number): { whole: string; cut: boolean } {
 function factorOf(x: number): Factor {
   if (x === lastFactorValue) return lastFactor;
   const { digits, exp } = readDecimal(x);
-  lastFactor = { small: digits.length <= 12 ? Number(digits) : -1, groups: textGroups(digits), exp };
+  lastFactor = { small: digits.length <= 6 ? Number(digits) : -1, groups: textGroups(digits), exp };
   lastFactorValue = x;
   return lastFactor;
 }
@@ -91,9 +99,14 @@ export class FUnit {
   readonly digitNum = 3;
   /** The display record that every `getValueObj` of this amount fills and returns. */
   readonly fValue = new FValue();
-  /** Group values, lowest first; the length is the group count and the top group is never 0. */
+  /**
+   * Group values, lowest first, in the first `len` places; places beyond are spare room that is never
+   * read, so that a shrinking amount does not resize the list (which costs more than the arithmetic).
+   */
   private readonly g: number[] = [];
-  /** The group views handed out so far, by index; never longer than the group list. */
+  /** The group count; the top group, g[len - 1], is never 0. */
+  private len = 0;
+  /** The group views handed out so far, by index; never more than `len`. */
   private readonly views: FDigit[] = [];
 
   /** Decimal digits per group. */
@@ -104,7 +117,7 @@ export class FUnit {
   /** The groups, lowest first; the empty list is 0. Read-only to callers. */
   get units(): readonly FDigit[] {
     const views = this.views;
-    while (views.length < this.g.length) views.push(new FDigit(this, views.length));
+    while (views.length < this.len) views.push(new FDigit(this, views.length));
     return views;
   }
 
@@ -128,7 +141,7 @@ export class FUnit {
     const g = this.g;
     let n = 0;
     for (let hi = text.length; hi > 0; hi -= 3) g[n++] = piece(text, hi > 3 ? hi - 3 : 0, hi);
-    g.length = n;
+    this.len = n;
     this.fit();
   }
 
@@ -172,7 +185,7 @@ export class FUnit {
       this.clear();
       return;
     }
-    if (this.g.length === 0) return;
+    if (this.len === 0) return;
     if (x <= SMALL_FACTOR && Number.isInteger(x)) {
       this.mulSmall(x);
       return;
@@ -186,12 +199,13 @@ export class FUnit {
   /** Compares the amount with v x 10^z: 1 when the amount is larger, 0 when equal, -1 when smaller. */
   compareTo(z: number, v: number): number {
     const g = this.g;
+    const len = this.len;
     if (Number.isNaN(v) || !Number.isSafeInteger(z)) {
       Debug.warning("FUnit.compareTo: not a number or whole power, compared with 0", z, String(v));
-      return g.length > 0 ? 1 : 0;
+      return len > 0 ? 1 : 0;
     }
     if (v === Number.POSITIVE_INFINITY) return -1;
-    if (v <= 0) return v < 0 || g.length > 0 ? 1 : 0;
+    if (v <= 0) return v < 0 || len > 0 ? 1 : 0;
     if (z < 0 || v > SMALL_NUMBER || !Number.isInteger(v)) {
       const { digits, exp } = readDecimal(v);
       const otherDigits = digits.length + exp + z;
@@ -207,12 +221,12 @@ export class FUnit {
     let w = v * POW10[r];
     let count = 0;
     while (w > 0) {
-      const d = w % 1000;
-      compareGroups[count++] = d;
-      w = (w - d) / 1000;
+      const q = div1000(w);
+      compareGroups[count++] = w - q * 1000;
+      w = q;
     }
     const top = low + count - 1;
-    if (g.length - 1 !== top) return g.length - 1 > top ? 1 : -1;
+    if (len - 1 !== top) return len - 1 > top ? 1 : -1;
     for (let i = top; i >= low; i--) {
       const a = g[i];
       const b = compareGroups[i - low];
@@ -224,10 +238,11 @@ export class FUnit {
 
   /** Compares with another amount: 1 when this one is larger, 0 when equal, -1 when smaller. */
   compareToFUnit(other: FUnit): number {
+    const n = this.len;
+    if (n !== other.len) return n > other.len ? 1 : -1;
     const a = this.g;
     const b = other.g;
-    if (a.length !== b.length) return a.length > b.length ? 1 : -1;
-    for (let i = a.length - 1; i >= 0; i--) {
+    for (let i = n - 1; i >= 0; i--) {
       const x = a[i];
       const y = b[i];
       if (x !== y) return x > y ? 1 : -1;
@@ -243,7 +258,7 @@ export class FUnit {
   getValueObj(n: number): FValue {
     const fv = this.fValue;
     const g = this.g;
-    const len = g.length;
+    const len = this.len;
     if (len === 0 || !(n > 0)) {
       fv.strVal = "0";
       fv.zeroNum = 0;
@@ -274,7 +289,7 @@ export class FUnit {
   /** The full decimal text, "0" for 0. */
   toString(): string {
     const g = this.g;
-    const len = g.length;
+    const len = this.len;
     if (len === 0) return "0";
     let text = plainGroup[g[len - 1]];
     for (let i = len - 2; i >= 0; i--) text += paddedGroup[g[i]];
@@ -283,13 +298,13 @@ export class FUnit {
 
   /** The amount becomes 0. */
   clear(): void {
-    this.g.length = 0;
-    this.views.length = 0;
+    this.len = 0;
+    if (this.views.length > 0) this.views.length = 0;
   }
 
   /** Appends a group above the top and assigns v to it (carries and fractions move as for any group). */
   addDigit(v: number): FDigit {
-    const index = this.g.length;
+    const index = this.len;
     if (Number.isFinite(v)) this.addAt(v, 3 * index);
     else Debug.warning("FUnit.addDigit: not a finite number, nothing added", String(v));
     return this.units[index] ?? new FDigit(this, index);
@@ -301,7 +316,7 @@ export class FUnit {
       Debug.error("FUnit.removeDigit: the group is not in the list", digit.toString());
       return;
     }
-    this.g.length = digit.index;
+    this.len = digit.index;
     this.fit();
   }
 
@@ -389,18 +404,21 @@ export class FUnit {
   /** Adds a whole number w (below 2^53 - 1000) at group index low. */
   private addSmall(w: number, low: number): void {
     const g = this.g;
-    while (g.length < low) g.push(0);
+    let len = this.len;
+    while (len < low) g[len++] = 0;
     let carry = w;
     for (let i = low; carry > 0; i++) {
-      const sum = (i < g.length ? g[i] : 0) + carry;
+      const sum = (i < len ? g[i] : 0) + carry;
       if (sum < 1000) {
         g[i] = sum;
-        return;
+        carry = 0;
+      } else {
+        carry = div1000(sum);
+        g[i] = sum - carry * 1000;
       }
-      const d = sum % 1000;
-      g[i] = d;
-      carry = (sum - d) / 1000;
+      if (i >= len) len = i + 1;
     }
+    this.len = len;
   }
 
   /** Subtracts a whole number w (below 2^53 - 1000) at group index low; 0 when it is larger than the amount. */
@@ -408,7 +426,7 @@ export class FUnit {
     const g = this.g;
     let borrow = w;
     for (let i = low; borrow > 0; i++) {
-      if (i >= g.length) {
+      if (i >= this.len) {
         this.clear();
         return;
       }
@@ -417,10 +435,8 @@ export class FUnit {
         g[i] = d;
         break;
       }
-      let r = (d % 1000) + 1000;
-      if (r >= 1000) r -= 1000;
-      g[i] = r;
-      borrow = (r - d) / 1000;
+      borrow = div1000(999 - d);
+      g[i] = d + borrow * 1000;
     }
     this.fit();
   }
@@ -428,10 +444,11 @@ export class FUnit {
   /** Adds the digits of s from start on (checked to be digits). */
   private addText(s: string, start: number): void {
     const g = this.g;
+    const len = this.len;
     let carry = 0;
     let i = 0;
     for (let hi = s.length; hi > start; hi -= 3, i++) {
-      const sum = (i < g.length ? g[i] : 0) + piece(s, Math.max(hi - 3, start), hi) + carry;
+      const sum = (i < len ? g[i] : 0) + piece(s, Math.max(hi - 3, start), hi) + carry;
       if (sum >= 1000) {
         g[i] = sum - 1000;
         carry = 1;
@@ -441,8 +458,8 @@ export class FUnit {
       }
     }
     for (; carry > 0; i++) {
-      if (i >= g.length) {
-        g.push(1);
+      if (i >= len) {
+        g[i] = 1;
         carry = 0;
       } else if (g[i] === 999) {
         g[i] = 0;
@@ -451,16 +468,18 @@ export class FUnit {
         carry = 0;
       }
     }
+    if (i > len) this.len = i;
     this.fit();
   }
 
   /** Subtracts the digits of s from start on (checked to be digits); 0 when that is more than the amount. */
   private subText(s: string, start: number): void {
     const g = this.g;
+    const len = this.len;
     let borrow = 0;
     let i = 0;
     for (let hi = s.length; hi > start; hi -= 3, i++) {
-      let d = (i < g.length ? g[i] : 0) - piece(s, Math.max(hi - 3, start), hi) - borrow;
+      let d = (i < len ? g[i] : 0) - piece(s, Math.max(hi - 3, start), hi) - borrow;
       borrow = 0;
       if (d < 0) {
         d += 1000;
@@ -468,7 +487,7 @@ export class FUnit {
       }
       g[i] = d;
     }
-    for (; borrow > 0 && i < g.length; i++) {
+    for (; borrow > 0 && i < len; i++) {
       if (g[i] === 0) {
         g[i] = 999;
       } else {
@@ -476,52 +495,57 @@ export class FUnit {
         borrow = 0;
       }
     }
-    if (borrow > 0) this.clear();
-    else this.fit();
+    if (borrow > 0) {
+      this.clear();
+      return;
+    }
+    if (i > len) this.len = i;
+    this.fit();
   }
 
   /** Multiplies by a whole number w from 1 to `SMALL_FACTOR`. */
   private mulSmall(w: number): void {
     if (w === 1) return;
     const g = this.g;
-    const n = g.length;
+    let len = this.len;
     let carry = 0;
-    for (let i = 0; i < n; i++) {
+    for (let i = 0; i < len; i++) {
       const t = g[i] * w + carry;
       if (t < 1000) {
         g[i] = t;
         carry = 0;
       } else {
-        const d = t % 1000;
-        g[i] = d;
-        carry = (t - d) / 1000;
+        carry = (t / 1000) | 0;
+        g[i] = t - carry * 1000;
       }
     }
     while (carry > 0) {
-      const d = carry % 1000;
-      g.push(d);
-      carry = (carry - d) / 1000;
+      const q = (carry / 1000) | 0;
+      g[len++] = carry - q * 1000;
+      carry = q;
     }
+    this.len = len;
   }
 
   /** Multiplies by a whole number given as groups, lowest first, working in place from the top down. */
   private mulGroups(m: readonly number[]): void {
     const g = this.g;
-    const n = g.length;
+    const n = this.len;
     const k = m.length;
-    for (let i = 0; i < k; i++) g.push(0);
+    const len = n + k;
+    for (let i = n; i < len; i++) g[i] = 0;
     for (let i = n - 1; i >= 0; i--) {
       const a = g[i];
       g[i] = 0;
       if (a !== 0) for (let j = 0; j < k; j++) g[i + j] += a * m[j];
     }
     let carry = 0;
-    for (let i = 0; i < g.length; i++) {
+    for (let i = 0; i < len; i++) {
       const t = g[i] + carry;
-      const d = t % 1000;
-      g[i] = d;
-      carry = (t - d) / 1000;
+      carry = (t / 1000) | 0;
+      g[i] = t - carry * 1000;
     }
+    this.len = len;
     this.fit();
   }
 
@@ -532,29 +556,30 @@ export class FUnit {
       const r = e % 3;
       if (r > 0) this.mulSmall(POW10[r]);
       const q = (e - r) / 3;
-      if (q > 0 && g.length > 0) {
-        const n = g.length;
-        for (let i = 0; i < q; i++) g.push(0);
+      const n = this.len;
+      if (q > 0 && n > 0) {
+        for (let i = n; i < n + q; i++) g[i] = 0;
         for (let i = n - 1; i >= 0; i--) g[i + q] = g[i];
         for (let i = 0; i < q; i++) g[i] = 0;
+        this.len = n + q;
       }
     } else if (e < 0) {
       const r = -e % 3;
       const q = (-e - r) / 3;
-      if (q >= g.length) {
+      if (q >= this.len) {
         this.clear();
         return;
       }
       if (q > 0) {
-        for (let i = 0; i + q < g.length; i++) g[i] = g[i + q];
-        g.length -= q;
+        for (let i = 0; i + q < this.len; i++) g[i] = g[i + q];
+        this.len -= q;
       }
       if (r > 0) {
         const p = POW10[r];
         let rest = 0;
-        for (let i = g.length - 1; i >= 0; i--) {
+        for (let i = this.len - 1; i >= 0; i--) {
           const cur = rest * 1000 + g[i];
-          const d = Math.floor(cur / p);
+          const d = (cur / p) | 0;
           g[i] = d;
           rest = cur - d * p;
         }
@@ -569,7 +594,7 @@ export class FUnit {
     while (start < s.length && s.charCodeAt(start) === 48) start++;
     const g = this.g;
     const count = Math.ceil((s.length - start) / 3);
-    if (g.length !== count) return g.length > count ? 1 : -1;
+    if (this.len !== count) return this.len > count ? 1 : -1;
     for (let i = count - 1; i >= 0; i--) {
       const hi = s.length - 3 * i;
       const b = piece(s, Math.max(hi - 3, start), hi);
@@ -581,7 +606,7 @@ export class FUnit {
 
   /** The count of decimal digits; 0 for 0. */
   private digitCount(): number {
-    const len = this.g.length;
+    const len = this.len;
     if (len === 0) return 0;
     const top = this.g[len - 1];
     return 3 * (len - 1) + (top >= 100 ? 3 : top >= 10 ? 2 : 1);
@@ -590,9 +615,9 @@ export class FUnit {
   /** Drops top groups of 0 and the views of groups that are gone. */
   private fit(): void {
     const g = this.g;
-    let n = g.length;
+    let n = this.len;
     while (n > 0 && g[n - 1] === 0) n--;
-    if (n !== g.length) g.length = n;
+    this.len = n;
     if (this.views.length > n) this.views.length = n;
   }
 }
