@@ -1,0 +1,57 @@
+import { Engine, Handler, type Node, type ParticleSettings, ParticleSystem } from "../../engine";
+import { Debug } from "../log/Debug";
+import { FXEffect } from "./FXEffect";
+
+/** A particle effect (".part"): the system is made from its settings file once that has loaded. */
+export class FXParticle2D extends FXEffect {
+  private system: ParticleSystem | null = null;
+  private disposed = false;
+
+  constructor(id: number, url: string) {
+    super(id, url);
+    Engine.loader.load(url, Handler.create(this, this.onPrepareComplete));
+  }
+
+  protected get display(): Node | null {
+    return this.system;
+  }
+
+  /** Shows the system and starts its emitter; the name and loop flag do not apply to particles. */
+  play(_name: string, _loop: boolean): boolean {
+    this.playing = true;
+    if (!this.system) return false;
+    this.start();
+    return true;
+  }
+
+  /** Destroys the particle system and releases its settings file. */
+  dispose(): void {
+    this.disposed = true;
+    this.system?.destroy();
+    this.system = null;
+    Engine.loader.clearRes(this.url);
+  }
+
+  protected halt(): void {
+    this.system?.stop();
+  }
+
+  private onPrepareComplete(settings: unknown): void {
+    if (this.disposed) return;
+    if (settings === null || typeof settings !== "object" || !("emitRate" in settings)) {
+      Debug.error("onPrepareComplete: but is fail", this.url);
+      return;
+    }
+    const system = new ParticleSystem(settings as ParticleSettings);
+    this.system = system;
+    this.place(system);
+    if (this.playing) this.start();
+    else this.stop();
+  }
+
+  private start(): void {
+    if (!this.system) return;
+    this.system.visible = true;
+    this.system.start();
+  }
+}

@@ -1,0 +1,57 @@
+import { Engine, FxEvent, Handler, type Node, Skeleton } from "../../engine";
+import { FXEffect } from "./FXEffect";
+
+/** A skeletal animation effect (".sk"): the skeleton exists at once and its file loads into it. */
+export class FXSkeleton extends FXEffect {
+  private skeleton: Skeleton | null;
+  private loaded = false;
+  private disposed = false;
+
+  constructor(id: number, url: string) {
+    super(id, url);
+    const skeleton = new Skeleton();
+    this.skeleton = skeleton;
+    this.place(skeleton);
+    skeleton.on(FxEvent.STOPPED, this, this.fireFinished);
+    skeleton.load(url, Handler.create(this, this.onLoaded));
+  }
+
+  protected get display(): Node | null {
+    return this.skeleton;
+  }
+
+  /** Shows and plays the named animation; a play without a name only marks it as playing. */
+  play(name: string, loop: boolean): boolean {
+    this.playing = true;
+    this.aniName = name;
+    this.loop = loop;
+    if (!this.loaded) return false;
+    this.start();
+    return true;
+  }
+
+  /** Destroys the skeleton and releases its file. */
+  dispose(): void {
+    this.disposed = true;
+    this.skeleton?.destroy();
+    this.skeleton = null;
+    Engine.loader.clearRes(this.url);
+  }
+
+  protected halt(): void {
+    this.skeleton?.stop();
+  }
+
+  private onLoaded(ok: boolean): void {
+    if (this.disposed || !ok) return;
+    this.loaded = true;
+    if (this.playing) this.start();
+    else this.stop();
+  }
+
+  private start(): void {
+    if (!this.skeleton || !this.aniName) return;
+    this.skeleton.visible = true;
+    this.skeleton.play(this.aniName, this.loop);
+  }
+}
