@@ -1,3 +1,5 @@
+import { Engine, Handler } from "../../engine";
+
 /**
  * What the configuration tables need from the rest of the game: the loader's cache of preloaded files and
  * the request road's account settings. The start-up wires the request road; tests replace the cache with
@@ -14,10 +16,20 @@ export interface ConfigEnv {
   officialUrls(): readonly string[];
 }
 
-/** The environment every table is built in; `useConfigEnv` replaces parts of it. */
+/**
+ * The environment every table is built in: the engine loader's cache by default, no request road until
+ * the start-up links one. `useConfigEnv` replaces parts of it.
+ */
 export const configEnv: ConfigEnv = {
-  getRes: () => undefined,
-  load: (_url, done) => done(),
+  getRes: (url) => Engine.loader?.getRes(url) ?? undefined,
+  load: (url, done) => {
+    if (Engine.loader)
+      Engine.loader.load(
+        url,
+        Handler.create(null, () => done()),
+      );
+    else done();
+  },
   setAccountUrl: () => {},
   officialUrls: () => [],
 };

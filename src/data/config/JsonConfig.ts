@@ -52,7 +52,8 @@ export class JsonConfig {
     if (typeof value === "object" && value !== null && !Array.isArray(value)) {
       this.stored = value as JsonObject;
     } else {
-      if (value !== undefined) Debug.error("configuration file holds no JSON object:", this.cPath);
+      if (value !== undefined && value !== null)
+        Debug.error("configuration file holds no JSON object:", this.cPath);
       this.stored = {};
     }
   }
