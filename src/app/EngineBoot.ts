@@ -2,6 +2,7 @@ import type { EngineOptions } from "../engine";
 import { Engine } from "../engine";
 import "../engine/loader";
 import { AssetLoading } from "../core/ui/AssetLoading";
+import { linkCoreToTables } from "./CoreTableLinks";
 import { MainApp } from "./MainApp";
 
 /** Starts the engine on the entry's backend with the given stage options. */
@@ -52,6 +53,7 @@ export class EngineBoot {
     stage.bgColor = STAGE_BG_COLOR;
     Engine.loader.setPackagedFiles(EngineBoot.packagedFiles);
     AssetLoading.loader = Engine.loader;
+    linkCoreToTables();
     MainApp.instance.init();
   }
 }

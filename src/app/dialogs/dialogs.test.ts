@@ -203,3 +203,16 @@ describe("dialogs on the engine's loader", () => {
     expect(await runUntil(real.headless, () => !ui().isShow(UIPanelDefine.ToastPanel))).toBe(true);
   });
 });
+
+describe("held-back buttons", () => {
+  it("closeButton hides a node for the 1500 ms of setting 10004", () => {
+    ui().show(UIPanelDefine.AlertPanel, new AlertArgs());
+    game.headless.frames(1);
+    const alertView = view<AlertPanelUI>(UIPanelDefine.AlertPanel);
+    ui().getPanel(UIPanelDefine.AlertPanel)!.closeButton(alertView.closeBtn);
+    game.headless.advance(1490);
+    expect(alertView.closeBtn.visible).toBe(false);
+    game.headless.advance(20);
+    expect(alertView.closeBtn.visible).toBe(true);
+  });
+});
