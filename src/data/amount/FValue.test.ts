@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { FUnit } from "./FUnit";
 import { FValue } from "./FValue";
@@ -28,6 +29,17 @@ describe("FValue units", () => {
       "83:Db",
       "84:Dc",
     ]);
+  });
+
+  it("agrees with the shipped number-unit file", () => {
+    const rows = Object.values(
+      JSON.parse(readFileSync("res/configs/zh/number_unit.json", "utf8")) as Record<
+        string,
+        { number: number; unit: string }
+      >,
+    );
+    expect(rows.map((row) => shippedUnitByNum(row.number))).toEqual(rows.map((row) => row.unit));
+    expect(rows).toHaveLength(shippedUnits.length);
   });
 
   it.each([0, 4, 255, -3])("has no unit for the power %d", (zeroNum) => {
