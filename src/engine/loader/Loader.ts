@@ -19,7 +19,8 @@ export interface SoundData {
 
 /** Where the loader reads files and keeps time; the engine's by default. */
 export interface LoaderEnv {
-  files(): FilePort;
+  /** The file port, or undefined before the engine has started. */
+  files(): FilePort | undefined;
   timer(): Timer;
   inbox(): Inbox;
 }
@@ -254,7 +255,8 @@ export class Loader extends EventDispatcher {
     const files = this.env.files();
     const inbox = this.env.inbox();
     let read: Promise<FileResult<unknown>>;
-    if (job.type === "image") read = files.loadImage(address);
+    if (!files) read = Promise.resolve({ ok: false, data: null, error: "the engine has no file port yet" });
+    else if (job.type === "image") read = files.loadImage(address);
     else if (job.type === "arraybuffer" || job.type === "sound") read = files.loadBytes(address);
     else read = files.loadText(address);
     this.reads++;
