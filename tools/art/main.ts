@@ -11,7 +11,10 @@ function main(): void {
   const total = written.reduce((s, w) => s + w.bytes, 0);
   const byFolder = new Map<string, number>();
   for (const w of written) {
-    const folder = w.path.split("/").slice(0, w.path.startsWith("res/") ? 2 : 1).join("/");
+    const folder = w.path
+      .split("/")
+      .slice(0, w.path.startsWith("res/") ? 2 : 1)
+      .join("/");
     byFolder.set(folder, (byFolder.get(folder) ?? 0) + w.bytes);
   }
   for (const [folder, bytes] of [...byFolder].sort())
