@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, repoRoot, resultsDir } from "./browser";
 import type { UiPageState } from "./pages/ui";
 
-describe("dialog layouts in Chromium", () => {
+describe("dialog layouts and effect players in Chromium", () => {
   let server: ViteDevServer;
   let browser: Browser;
   let base = "";
@@ -30,13 +30,20 @@ describe("dialog layouts in Chromium", () => {
     await server?.close();
   });
 
-  it("builds the toast, the alert and both confirm styles from res/ui.json and draws them", async () => {
+  it("draws the toast, the alert and both confirm styles from res/ui.json, with effects and cats in motion", async () => {
     const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(`${base}/test/e2e/pages/ui.html`);
     await page.waitForFunction(() => (window as unknown as { uiPage?: UiPageState }).uiPage?.ready === true);
-    await page.waitForTimeout(300);
+    const fx = () => page.evaluate(() => (window as unknown as { uiPage: UiPageState }).uiPage.fx());
+    const before = await fx();
+    // The cats stand in the top left quarter; two shots apart in time must differ where they move.
+    const catArea = { x: 20, y: 380, width: 340, height: 260 };
+    const shot1 = await page.screenshot({ clip: catArea });
+    await page.waitForTimeout(700);
+    const shot2 = await page.screenshot({ clip: catArea });
+    const after = await fx();
     const state = await page.evaluate(() => (window as unknown as { uiPage: UiPageState }).uiPage);
     mkdirSync(resultsDir, { recursive: true });
     await page.screenshot({ path: join(resultsDir, "ui-dialogs.png") });
@@ -44,5 +51,9 @@ describe("dialog layouts in Chromium", () => {
     expect(errors).toEqual([]);
     expect(state.problems).toEqual([]);
     expect(state.skinsMissing).toBe(0);
+    expect(after.frame).not.toBe(before.frame);
+    expect(after.particles).toBeGreaterThan(0);
+    expect([after.catPlaying, after.catAnimation]).toEqual([true, "sit_loop"]);
+    expect(shot1.equals(shot2)).toBe(false);
   }, 120000);
 });

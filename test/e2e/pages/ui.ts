@@ -1,16 +1,19 @@
 // Test page: builds the three dialog layouts from res/ui.json with the common atlas, filled in as their
-// panels fill them, each in a quarter of the stage.
+// panels fill them, each in a quarter of the stage; plays a frame animation, particles and two cats.
 
 import {
   Box,
   type Button,
   ComponentRegistry,
   Engine,
+  FrameAnimation,
   Handler,
   type Image,
   type Label,
   type LayoutMap,
   type Node,
+  ParticleSystem,
+  Skeleton,
   View,
 } from "../../../src/engine";
 import { startBrowser } from "../../../src/engine/backends/browser";
@@ -20,9 +23,16 @@ export interface UiPageState {
   ready: boolean;
   problems: string[];
   skinsMissing: number;
+  /** Frame shown by the frame animation, live particles, and whether the cat plays, read by the test. */
+  fx: () => { frame: number; particles: number; catPlaying: boolean; catAnimation: string };
 }
 
-const state: UiPageState = { ready: false, problems: [], skinsMissing: 0 };
+const state: UiPageState = {
+  ready: false,
+  problems: [],
+  skinsMissing: 0,
+  fx: () => ({ frame: -1, particles: 0, catPlaying: false, catAnimation: "" }),
+};
 (window as unknown as { uiPage: UiPageState }).uiPage = state;
 
 // Skins missing from the loader's cache are reported by the controls as warnings.
@@ -97,7 +107,46 @@ async function main(): Promise<void> {
   style2.visible = true;
   (style2.getChildByName("btn1") as Button).disabled = true;
 
+  await playEffects();
   state.ready = true;
+}
+
+/** Resolves once a player's file has loaded (false when it failed). */
+function loaded(start: (done: Handler) => void): Promise<boolean> {
+  return new Promise((done) => start(Handler.create(null, (ok: boolean) => done(ok))));
+}
+
+/** One effect of each kind and a cat, in the toast's quarter, which is empty but for the toast. */
+async function playEffects(): Promise<void> {
+  const petals = new ParticleSystem();
+  petals.scale(0.5, 0.5);
+  Engine.stage.addChild(petals);
+  const coins = new FrameAnimation();
+  coins.pos(187, 150);
+  Engine.stage.addChild(coins);
+  const cat = new Skeleton();
+  cat.pos(110, 560);
+  Engine.stage.addChild(cat);
+  const bigCat = new Skeleton();
+  bigCat.pos(270, 560);
+  Engine.stage.addChild(bigCat);
+  const results = await Promise.all([
+    loaded((h) => petals.load("res/effects/FX_qvhuaban.part", h)),
+    loaded((h) => coins.loadAnimation("res/effects/GetGold.ani", h)),
+    loaded((h) => cat.load("res/animations/1.sk", h)),
+    loaded((h) => bigCat.load("res/animations/20.sk", h)),
+  ]);
+  if (results.includes(false)) state.problems.push(`effects loaded: ${results.join(",")}`);
+  petals.start();
+  coins.play(0, true);
+  cat.play("sit_loop", true);
+  bigCat.play("damage", true);
+  state.fx = () => ({
+    frame: coins.index,
+    particles: petals.particleCount,
+    catPlaying: cat.isPlaying,
+    catAnimation: cat.animationName,
+  });
 }
 
 main().catch((e: unknown) => {
