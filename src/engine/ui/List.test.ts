@@ -190,3 +190,14 @@ describe("Panel", () => {
     expect(panel.content.y).toBe(-300);
   });
 });
+
+describe("scroll bars by direction", () => {
+  it("offers the bar as vScrollBar or hScrollBar according to the direction", () => {
+    startHeadless();
+    const list = new List();
+    expect([list.vScrollBar, list.hScrollBar]).toEqual([list.scrollBar, null]);
+    const panel = new Panel();
+    panel.scrollDirection = "horizontal";
+    expect([panel.vScrollBar, panel.hScrollBar]).toEqual([null, panel.scrollBar]);
+  });
+});

@@ -119,6 +119,16 @@ export class List extends UIComponent {
     this.rebuild();
   }
 
+  /** The scroll bar when the direction is vertical, else null. */
+  get vScrollBar(): ScrollBar | null {
+    return this._direction === "vertical" ? this.scrollBar : null;
+  }
+
+  /** The scroll bar when the direction is horizontal, else null. */
+  get hScrollBar(): ScrollBar | null {
+    return this._direction === "horizontal" ? this.scrollBar : null;
+  }
+
   /** The direction drags scroll in. */
   get scrollDirection(): ScrollDirection {
     return this._direction;

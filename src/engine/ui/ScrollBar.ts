@@ -19,8 +19,8 @@ export class ScrollBar {
   elasticDistance = 100;
   /** Time in ms to ease back inside after a drag past an end. */
   elasticBackTime = 300;
-  /** Whether an indicator would be shown; kept for callers that hide it, nothing is drawn either way. */
-  hide = false;
+  /** Skin of the bar's indicator; "" hides it. No indicator is drawn either way: lists scroll bare. */
+  skin = "";
   /** Called after every change of `value`. */
   onChange: ((value: number) => void) | null = null;
   private _value = 0;
