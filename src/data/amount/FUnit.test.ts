@@ -201,6 +201,8 @@ describe("FUnit mended faults", () => {
     ["setValueNum(Infinity) is 0", (u) => u.setValueNum(Number.POSITIVE_INFINITY), "0"],
     ['modifyValueStr("12a456") adds nothing', (u) => u.modifyValueStr("12a456"), "777"],
     ['modifyValueStr("+5") adds nothing', (u) => u.modifyValueStr("+5"), "777"],
+    ['modifyValueStr("x999999") takes back the carried pieces', (u) => u.modifyValueStr("x999999"), "777"],
+    ['modifyValueStr("-x000778") gives back the borrowed pieces', (u) => u.modifyValueStr("-x000778"), "777"],
     ["modifyValueNum(0, NaN) adds nothing", (u) => u.modifyValueNum(0, Number.NaN), "777"],
     ["modifyValueTimes(NaN) keeps the amount", (u) => u.modifyValueTimes(Number.NaN), "777"],
     ["modifyValueTimes(-2) is 0", (u) => u.modifyValueTimes(-2), "0"],
@@ -242,6 +244,13 @@ describe("FUnit against exact whole-number arithmetic", () => {
       ),
     }),
     fc.record({ kind: fc.constant("times" as const), factor }),
+    fc.record({
+      kind: fc.constant("bad" as const),
+      text: digitText,
+      at: fc.nat(),
+      bad: fc.constantFrom("a", " ", "-", ".", "/", ":"),
+      negative: fc.boolean(),
+    }),
   );
 
   it("adds, subtracts, multiplies, compares and shows like BigInt", () => {
@@ -259,6 +268,11 @@ describe("FUnit against exact whole-number arithmetic", () => {
           } else if (s.kind === "num") {
             u.modifyValueNum(s.z, s.v);
             exact += BigInt(s.v) * 10n ** BigInt(s.z);
+          } else if (s.kind === "bad") {
+            const at = s.at % (s.text.length + 1);
+            // a "-" inside a text is a fault only after the leading sign
+            const sign = s.negative || s.bad === "-" ? "-" : "";
+            u.modifyValueStr(`${sign}${s.text.slice(0, at)}${s.bad}${s.text.slice(at)}`);
           } else {
             u.modifyValueTimes(Number(`${s.factor.m}e-${s.factor.d}`));
             exact = (exact * BigInt(s.factor.m)) / 10n ** BigInt(s.factor.d);

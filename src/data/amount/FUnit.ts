@@ -39,20 +39,15 @@ function div1000(x: number): number {
   return x < 2147483648 ? (x / 1000) | 0 : (x - (x % 1000)) / 1000;
 }
 
-/** The number the digits lo..hi-1 of a text spell. */
+/** The number the characters lo..hi-1 of a text spell; -1 when one of them is not a decimal digit. */
 function piece(s: string, lo: number, hi: number): number {
   let v = 0;
-  for (let j = lo; j < hi; j++) v = v * 10 + s.charCodeAt(j) - 48;
-  return v;
-}
-
-/** Whether every character from start on is a decimal digit. */
-function isDigits(s: string, start: number): boolean {
-  for (let i = start; i < s.length; i++) {
-    const c = s.charCodeAt(i);
-    if (c < 48 || c > 57) return false;
+  for (let j = lo; j < hi; j++) {
+    const d = s.charCodeAt(j) - 48;
+    if (d < 0 || d > 9) return -1;
+    v = v * 10 + d;
   }
-  return true;
+  return v;
 }
 
 /** The groups of a digit text, lowest first, without the zero groups that leading zeros would give. */
@@ -133,14 +128,25 @@ export class FUnit {
 
   /** The amount becomes the number the decimal text spells ("" is 0, leading zeros are allowed). */
   setValueStr(text: string): void {
-    if (typeof text !== "string" || !isDigits(text, 0)) {
+    const g = this.g;
+    let n = 0;
+    if (typeof text === "string") {
+      for (let hi = text.length; hi > 0; hi -= 3) {
+        const p = piece(text, hi > 3 ? hi - 3 : 0, hi);
+        if (p < 0) {
+          n = -1;
+          break;
+        }
+        g[n++] = p;
+      }
+    } else {
+      n = -1;
+    }
+    if (n < 0) {
       Debug.warning("FUnit.setValueStr: not a decimal text, the amount is 0", text);
       this.clear();
       return;
     }
-    const g = this.g;
-    let n = 0;
-    for (let hi = text.length; hi > 0; hi -= 3) g[n++] = piece(text, hi > 3 ? hi - 3 : 0, hi);
     this.len = n;
     this.fit();
   }
@@ -151,14 +157,8 @@ export class FUnit {
       Debug.warning("FUnit.modifyValueStr: not a text, nothing added", text);
       return;
     }
-    const negative = text.charCodeAt(0) === 45;
-    const start = negative ? 1 : 0;
-    if (!isDigits(text, start)) {
-      Debug.warning("FUnit.modifyValueStr: not a decimal text, nothing added", text);
-      return;
-    }
-    if (negative) this.subText(text, start);
-    else this.addText(text, start);
+    const done = text.charCodeAt(0) === 45 ? this.subText(text, 1) : this.addText(text, 0);
+    if (!done) Debug.warning("FUnit.modifyValueStr: not a decimal text, nothing added", text);
   }
 
   /** Adds v x 10^z (a negative v subtracts); the fraction below one is dropped and the result is never below 0. */
@@ -441,14 +441,22 @@ export class FUnit {
     this.fit();
   }
 
-  /** Adds the digits of s from start on (checked to be digits). */
-  private addText(s: string, start: number): void {
+  /**
+   * Adds the digits of s from start on. A character that is no digit stops it: the pieces added so far are
+   * taken back and the answer is false.
+   */
+  private addText(s: string, start: number): boolean {
     const g = this.g;
     const len = this.len;
     let carry = 0;
     let i = 0;
     for (let hi = s.length; hi > start; hi -= 3, i++) {
-      const sum = (i < len ? g[i] : 0) + piece(s, Math.max(hi - 3, start), hi) + carry;
+      const p = piece(s, Math.max(hi - 3, start), hi);
+      if (p < 0) {
+        this.undoPieces(s, i, -1);
+        return false;
+      }
+      const sum = (i < len ? g[i] : 0) + p + carry;
       if (sum >= 1000) {
         g[i] = sum - 1000;
         carry = 1;
@@ -470,16 +478,25 @@ export class FUnit {
     }
     if (i > len) this.len = i;
     this.fit();
+    return true;
   }
 
-  /** Subtracts the digits of s from start on (checked to be digits); 0 when that is more than the amount. */
-  private subText(s: string, start: number): void {
+  /**
+   * Subtracts the digits of s from start on; 0 when that is more than the amount. A character that is no
+   * digit stops it: the pieces subtracted so far are given back and the answer is false.
+   */
+  private subText(s: string, start: number): boolean {
     const g = this.g;
     const len = this.len;
     let borrow = 0;
     let i = 0;
     for (let hi = s.length; hi > start; hi -= 3, i++) {
-      let d = (i < len ? g[i] : 0) - piece(s, Math.max(hi - 3, start), hi) - borrow;
+      const p = piece(s, Math.max(hi - 3, start), hi);
+      if (p < 0) {
+        this.undoPieces(s, i, 1);
+        return false;
+      }
+      let d = (i < len ? g[i] : 0) - p - borrow;
       borrow = 0;
       if (d < 0) {
         d += 1000;
@@ -495,12 +512,34 @@ export class FUnit {
         borrow = 0;
       }
     }
-    if (borrow > 0) {
-      this.clear();
-      return;
+    if (borrow > 0) this.clear();
+    else {
+      if (i > len) this.len = i;
+      this.fit();
     }
-    if (i > len) this.len = i;
-    this.fit();
+    return true;
+  }
+
+  /**
+   * Takes back the lowest `count` pieces of s (all whole pieces of three) that a stopped addition (sign -1)
+   * or subtraction (sign 1) had applied to the lowest groups. The carry or borrow this leaves over is the
+   * one the stopped operation still owed, so the groups are exactly as before it.
+   */
+  private undoPieces(s: string, count: number, sign: number): void {
+    const g = this.g;
+    let over = 0;
+    for (let k = 0, hi = s.length; k < count; k++, hi -= 3) {
+      let d = g[k] + sign * piece(s, hi - 3, hi) + over;
+      over = 0;
+      if (d < 0) {
+        d += 1000;
+        over = -1;
+      } else if (d >= 1000) {
+        d -= 1000;
+        over = 1;
+      }
+      g[k] = d;
+    }
   }
 
   /** Multiplies by a whole number w from 1 to `SMALL_FACTOR`. */
