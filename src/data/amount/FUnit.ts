@@ -87,7 +87,8 @@ function factorOf(x: number): Factor {
  * exactly as groups of three decimal digits, lowest first. It is read from and written as full decimal
  * text, and a subtraction below zero gives 0. Numbers given to it are read as their shortest decimal text
  * (0.2 is exactly two tenths), so products and sums are exact with the fraction below one dropped. Bad
- * input (a text that is not decimal digits, a number that is not finite) is logged and read as 0.
+ * input (a text that is not decimal digits, a number that is not finite) is logged and read as 0, except
+ * that a factor that is not finite leaves the amount as it is.
  */
 export class FUnit {
   /** Decimal digits per group. */
