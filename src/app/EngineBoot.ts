@@ -1,6 +1,5 @@
 import type { EngineOptions } from "../engine";
 import { Engine } from "../engine";
-import "../engine/loader";
 import { AssetLoading } from "../core/ui/AssetLoading";
 import { linkCoreToTables } from "./CoreTableLinks";
 import { MainApp } from "./MainApp";

@@ -1,5 +1,6 @@
 import { Stage } from "./display/Stage";
 import { PointerInput } from "./input/PointerInput";
+import { Loader } from "./loader/Loader";
 import type { Backend } from "./ports/Backend";
 import type { FilePort } from "./ports/FilePort";
 import type { StoragePort } from "./ports/StoragePort";
@@ -22,8 +23,8 @@ export interface EngineOptions {
 }
 
 /**
- * The engine's services in one place: the frame clock, the stage and its pointer input, and the ports to
- * storage, HTTP, sockets, sound and the client's files. An entry calls `init` with a backend once; the
+ * The engine's services in one place: the frame clock, the stage and its pointer input, the file loader,
+ * and the ports to storage, HTTP, sockets, sound and the client's files. An entry calls `init` with a backend once; the
  * backend then calls `frame` once per frame.
  */
 export class EngineCore {
@@ -45,6 +46,15 @@ export class EngineCore {
   sound!: SoundManager;
   /** The client's own files (for the loader). */
   files!: FilePort;
+  /**
+   * The file loader (cache, retries, versioned names, base path). One for the whole run: it reads
+   * through whichever backend `init` installed last.
+   */
+  readonly loader = new Loader({
+    files: () => this.files,
+    timer: () => this.timer,
+    inbox: () => this.inbox,
+  });
   /** The backend in use, or null before `init`. */
   backend: Backend | null = null;
   /** Runs after each frame's timers; the backend's painter hooks in here. */

@@ -21,15 +21,8 @@ export interface ConfigEnv {
  * the start-up links one. `useConfigEnv` replaces parts of it.
  */
 export const configEnv: ConfigEnv = {
-  getRes: (url) => Engine.loader?.getRes(url) ?? undefined,
-  load: (url, done) => {
-    if (Engine.loader)
-      Engine.loader.load(
-        url,
-        Handler.create(null, () => done()),
-      );
-    else done();
-  },
+  getRes: (url) => Engine.loader.getRes(url) ?? undefined,
+  load: (url, done) => Engine.loader.load(url, Handler.create(null, done)),
   setAccountUrl: () => {},
   officialUrls: () => [],
 };

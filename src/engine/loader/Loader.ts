@@ -1,5 +1,4 @@
 import { Texture, type TextureSource } from "../display/Texture";
-import { Engine } from "../Engine";
 import { EventDispatcher } from "../events/EventDispatcher";
 import { EventType } from "../events/EventType";
 import type { Handler } from "../Handler";
@@ -17,19 +16,13 @@ export interface SoundData {
   bytes: ArrayBuffer;
 }
 
-/** Where the loader reads files and keeps time; the engine's by default. */
+/** Where the loader reads files and keeps time (the engine hands its own to its loader). */
 export interface LoaderEnv {
   /** The file port, or undefined before the engine has started. */
   files(): FilePort | undefined;
   timer(): Timer;
   inbox(): Inbox;
 }
-
-const engineEnv: LoaderEnv = {
-  files: () => Engine.files,
-  timer: () => Engine.timer,
-  inbox: () => Engine.inbox,
-};
 
 /** One url being read: shared by every request that asks for it meanwhile. */
 class Job {
@@ -86,7 +79,7 @@ export class Loader extends EventDispatcher {
   private requests = new Set<Request>();
   private reads = 0;
 
-  constructor(env: LoaderEnv = engineEnv) {
+  constructor(env: LoaderEnv) {
     super();
     this.env = env;
   }
