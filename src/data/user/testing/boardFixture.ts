@@ -3,9 +3,10 @@ import { ProducerData } from "../ProducerData";
 import { UserDataMgr } from "../UserDataMgr";
 
 /** Puts cats on the board: plot to level. */
-export function placeCats(cats: Record<number, number>): void {
+export function placeCats(cats: { [plot: number]: number | undefined }): void {
   const data = UserDataMgr.instance.data;
-  data.producers = Object.entries(cats).map(([plot, level]) => {
+  const placed = Object.entries(cats).filter((e): e is [string, number] => e[1] !== undefined);
+  data.producers = placed.map(([plot, level]) => {
     const cat = new ProducerData();
     cat.id = Number(plot);
     cat.producer_id = level;
