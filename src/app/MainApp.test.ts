@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SceneMgr } from "../core/scene/SceneMgr";
 import { SceneType } from "../core/scene/SceneType";
+import { AssetLoading } from "../core/ui/AssetLoading";
 import { UILayerMgr } from "../core/ui/UILayerMgr";
 import { UIMgr } from "../core/ui/UIMgr";
+import { CoreLinks } from "../core/utils/CoreLinks";
 import { Engine } from "../engine";
 import { type HeadlessBackend, startHeadless } from "../engine/backends/headless";
 import { BootLoadingScene } from "./BootLoadingScene";
@@ -58,6 +60,24 @@ describe("start-up and frame loop", () => {
     expect(boot.getUrlAndEncode("res/a.png", "arraybuffer")).toBe("");
     expect(boot.getUrlAndEncode("res/a.txt", "text")).toBe("ascii");
     expect(EngineBoot.packagedFiles).toHaveLength(9);
+  });
+});
+
+describe("start-up wiring", () => {
+  it("hands the library the engine's loader, with the packaged files, retries and table reads", () => {
+    bootHeadless({ engineLoader: true });
+    expect(AssetLoading.loader).toBe(Engine.loader);
+    expect([Engine.loader.retryNum, Engine.loader.retryDelay]).toEqual([4, 50]);
+    Engine.loader.basePath = "https://cdn.example/";
+    try {
+      for (const path of EngineBoot.packagedFiles) expect(Engine.loader.formatURL(path)).toBe(path);
+      expect(Engine.loader.formatURL("res/ui.json")).toBe("https://cdn.example/res/ui.json");
+    } finally {
+      Engine.loader.basePath = "";
+    }
+    expect(CoreLinks.text("10001")).toBe("货币不足");
+    expect(CoreLinks.text("no-such-key")).toBe("no-such-key");
+    expect(CoreLinks.globalValue("10004")).toBe("1500");
   });
 });
 
