@@ -72,7 +72,7 @@ export class EngineCore {
     this.storage = backend.storage;
     this.http = new HttpClient(backend.http, this.timer, this.inbox);
     this.socket = new SocketClient(backend.socket, this.inbox);
-    this.sound = new SoundManager(backend.sound, this.inbox);
+    this.sound = new SoundManager(backend.sound, this.inbox, (url) => this.loader.formatURL(url));
     this.files = backend.files;
     this.afterFrame = null;
     return this;

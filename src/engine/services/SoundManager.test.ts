@@ -41,4 +41,24 @@ describe("sound manager", () => {
     Engine.sound.musicMuted = false;
     expect(host.sound.urls).toEqual(["m.mp3"]);
   });
+
+  it("plays the address the loader reads a path from, keeping the plain path on the channel", () => {
+    const host = startHeadless();
+    Engine.loader.basePath = "https://cdn.example/";
+    Engine.loader.setVersionMap({ "res/audios/sound/click.mp3": "res/audios/sound/click-3f2a.mp3" });
+    try {
+      const click = Engine.sound.play("res/audios/sound/click.mp3");
+      Engine.sound.music("res/audios/music/bgm_01.mp3");
+      expect(host.sound.urls).toEqual([
+        "https://cdn.example/res/audios/sound/click-3f2a.mp3",
+        "https://cdn.example/res/audios/music/bgm_01.mp3",
+      ]);
+      expect(click?.url).toBe("res/audios/sound/click.mp3");
+      Engine.sound.stop("res/audios/sound/click.mp3");
+      expect(host.sound.played[0]!.playing).toBe(false);
+    } finally {
+      Engine.loader.basePath = "";
+      Engine.loader.setVersionMap({});
+    }
+  });
 });

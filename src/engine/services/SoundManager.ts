@@ -3,7 +3,7 @@ import type { Inbox } from "../time/Inbox";
 
 /** A sound started by the sound manager; stop it to end it early. */
 export class SoundChannel {
-  /** The file playing. */
+  /** The plain path of the file playing. */
   readonly url: string;
   /** Whether it loops as music. */
   readonly isMusic: boolean;
@@ -57,7 +57,8 @@ export class SoundChannel {
 
 /**
  * One-shot sounds and one looping background music, with a mute switch for each and a music volume.
- * While muted nothing of that kind starts and `null` is returned.
+ * While muted nothing of that kind starts and `null` is returned. Sounds are named by plain path; the
+ * device is given the address `address` makes of it (the engine's: versioned name and base path).
  */
 export class SoundManager {
   private readonly sounds: SoundChannel[] = [];
@@ -71,13 +72,14 @@ export class SoundManager {
   constructor(
     private readonly device: SoundDevice,
     private readonly inbox: Inbox,
+    private readonly address: (url: string) => string = (url) => url,
   ) {}
 
   /** Plays a sound once; null while sounds are muted or for an empty url. */
   play(url: string): SoundChannel | null {
     if (!url || this._soundMuted) return null;
     let channel: SoundChannel | null = null;
-    const device = this.device.play(url, false, this._soundVolume, () =>
+    const device = this.device.play(this.address(url), false, this._soundVolume, () =>
       this.inbox.post(() => channel?.ended()),
     );
     channel = new SoundChannel(url, false, device, (c) => this.forget(c));
@@ -103,7 +105,7 @@ export class SoundManager {
     this.musicPlaying = new SoundChannel(
       url,
       true,
-      this.device.play(url, true, this._musicVolume, () => {}),
+      this.device.play(this.address(url), true, this._musicVolume, () => {}),
       (c) => {
         if (this.musicPlaying === c) this.musicPlaying = null;
       },
