@@ -23,7 +23,7 @@ export async function runUntil(
   maxFrames = 600,
 ): Promise<boolean> {
   for (let i = 0; i < maxFrames && !done(); i++) {
-    while (Engine.loader.pendingReads > 0) await new Promise((r) => setImmediate(r));
+    await headless.settle();
     headless.frames(1);
   }
   return done();

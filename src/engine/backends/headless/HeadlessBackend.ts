@@ -54,13 +54,13 @@ export class HeadlessBackend implements Backend {
   }
 
   /**
-   * Waits (in real time) until no HTTP request waits for the network, so the next frame delivers every
-   * reply; gives up after `maxMs`.
+   * Waits (in real time) until no HTTP request waits for the network and no file read of the loader is
+   * unanswered, so the next frame delivers every reply and file; gives up after `maxMs`.
    */
   async settle(maxMs = 5000): Promise<void> {
     const start = Date.now();
-    while (Engine.http.awaitingNetwork > 0 && Date.now() - start < maxMs)
-      await new Promise((r) => setTimeout(r, 2));
+    const busy = () => Engine.http.awaitingNetwork > 0 || Engine.loader.pendingReads > 0;
+    while (busy() && Date.now() - start < maxMs) await new Promise((r) => setTimeout(r, 2));
     await new Promise((r) => setImmediate(r));
   }
 
