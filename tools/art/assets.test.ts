@@ -94,4 +94,17 @@ describe("generated assets, as committed", () => {
     expect(boot.abnormalLogin).toContain("账号ID:{0}");
     expect(boot).not.toHaveProperty("accountUrl");
   });
+
+  it("ship the console's skins, each wider and taller than the nine-slice grid the console gives it", () => {
+    for (const [path, top, right, bottom, left] of [
+      ["res/console/bg.png", 40, 80, 20, 80],
+      ["res/console/textinput.png", 5, 20, 5, 20],
+      ["res/console/close.png", 0, 0, 0, 0],
+      ["res/console/sure.png", 0, 0, 0, 0],
+    ] as const) {
+      const size = imageSize(read(path));
+      expect(size, path).not.toBeNull();
+      expect(size!.width > left + right && size!.height > top + bottom, path).toBe(true);
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { atlasRecipes } from "./list/atlases";
 import { catRecipes } from "./list/cats";
 import { effectRecipes } from "./list/effects";
-import { bootRecipes, imageRecipes } from "./list/images";
+import { bootRecipes, consoleRecipes, imageRecipes } from "./list/images";
 import { soundRecipes } from "./list/sounds";
 import type { Recipe } from "./recipe";
 
@@ -14,6 +14,7 @@ export function recipes(): Recipe[] {
     ...bootRecipes(),
     ...atlasRecipes(),
     ...imageRecipes(),
+    ...consoleRecipes(),
     ...catRecipes(),
     ...effectRecipes(),
     ...soundRecipes(),

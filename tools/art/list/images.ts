@@ -4,6 +4,7 @@ import {
   BUTTON,
   button,
   centredText,
+  closeButton,
   coin,
   dialogFrame,
   fish,
@@ -275,6 +276,35 @@ export function bootRecipes(): Recipe[] {
     image("wxlocal/wx_btn.png", 260, 96, (g, w, h) => {
       button(g, w, h, BUTTON.green!);
       centredText(g, "授权登录", w / 2, h * 0.44, 36, "#ffffff", "rgba(0,0,0,0.35)", 4);
+    }),
+  ];
+}
+
+/** The debug console's skins under res/console/, sized for the nine-slice grids the console sets. */
+export function consoleRecipes(): Recipe[] {
+  return [
+    image("res/console/bg.png", 240, 160, (g, w, h) => {
+      roundRect(g, 1, 1, w - 2, h - 2, 14);
+      g.fillStyle = "rgba(24,28,34,0.92)";
+      g.fill();
+      g.lineWidth = 2;
+      g.strokeStyle = "#6b7785";
+      g.stroke();
+      g.fillStyle = "rgba(255,255,255,0.12)";
+      g.fillRect(8, 8, w - 16, 26);
+    }),
+    image("res/console/close.png", 70, 60, (g) => {
+      g.translate(5, 0);
+      closeButton(g, 60);
+    }),
+    image("res/console/sure.png", 150, 80, (g, w, h) => button(g, w, h, BUTTON.blue!)),
+    image("res/console/textinput.png", 60, 40, (g, w, h) => {
+      roundRect(g, 1, 1, w - 2, h - 2, 4);
+      g.fillStyle = "#ffffff";
+      g.fill();
+      g.lineWidth = 2;
+      g.strokeStyle = "#9aa4ae";
+      g.stroke();
     }),
   ];
 }
