@@ -191,10 +191,13 @@ describe("partial records", () => {
     expect([data().chief.coins.toString(), data().totalCoins.toString()]).toEqual(["0", "0"]);
   });
 
-  it("keeps the coins when the gold is not a decimal amount", () => {
+  it("keeps the client's values for fields of the wrong form", () => {
     data().chief.coins.setValueStr("77");
-    mgr().ConvertGameData({ gold: "1e5" });
-    expect(data().chief.coins.toString()).toBe("77");
+    data().chief.level = 4;
+    data().chief.money = 30;
+    mgr().ConvertGameData({ gold: "1e5", level: "high", rmb: {}, turnTable: [2] });
+    expect([data().chief.coins.toString(), data().chief.level, data().chief.money]).toEqual(["77", 4, 30]);
+    expect(data().turnTables.leftCount).toBeUndefined();
   });
 
   it("leaves a dividend of 0 out but takes an income stage of 0", () => {

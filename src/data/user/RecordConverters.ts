@@ -12,7 +12,7 @@ import { DataLinks } from "./DataLinks";
 import { GameData } from "./GameData";
 import { KeyValue } from "./KeyValue";
 import { ProducerData } from "./ProducerData";
-import { isGiven, isPresent, toAmountText, toList, toNumber, toRecord } from "./recordFields";
+import { isGiven, isPresent, readNumber, toAmountText, toList, toNumber, toRecord } from "./recordFields";
 import { ShopData } from "./ShopData";
 import { TaskData } from "./TaskData";
 
@@ -94,8 +94,10 @@ export class RecordConverters {
     if (isGiven(g.invite_token)) data.inviteToken = g.invite_token;
     if (isGiven(g.inviter_id)) data.inviterId = g.inviter_id;
     if (isGiven(g.gold)) this.setAmount(data.totalCoins, g.gold, "gold");
-    if (isPresent(g.unbindNum)) data.unbindNum = toNumber(g.unbindNum);
-    if (isGiven(g.platform)) data.platform = toNumber(g.platform);
+    const unbindNum = this.numberOf(g, "unbindNum", isPresent);
+    if (unbindNum !== undefined) data.unbindNum = unbindNum;
+    const platform = this.numberOf(g, "platform", isGiven);
+    if (platform !== undefined) data.platform = platform;
     if (isGiven(g.token)) this.token = String(g.token);
     if (isGiven(g.accountId)) {
       data.roleId = String(g.accountId);
@@ -117,12 +119,13 @@ export class RecordConverters {
     if (isGiven(g.offlineGold)) this.setAmount(chief.offlineCoins, g.offlineGold, "offlineGold");
     if (isGiven(g.wechatOpenId)) data.wechatOpenId = String(g.wechatOpenId);
     if (isPresent(g.diamond)) this.setAmount(chief.diamonds, g.diamond, "diamond");
-    if (isGiven(g.level)) {
-      chief.level = toNumber(g.level);
+    const level = this.numberOf(g, "level", isGiven);
+    if (level !== undefined) {
+      chief.level = level;
       trigger(EventDefine.QueryBuyUpdate);
     }
-    if (isPresent(g.rmb)) {
-      const money = toNumber(g.rmb);
+    const money = this.numberOf(g, "rmb", isPresent);
+    if (money !== undefined) {
       if (this.convertTimes > 0 && money > chief.money) {
         const last = Math.min(Math.floor(money / 100), LastCrossedYuan);
         for (let h = Math.floor(chief.money / 100) + 1; h <= last; h++) DataLinks.logStage(CrossingStage + h);
@@ -177,10 +180,12 @@ export class RecordConverters {
   convertSign(): void {
     const g = this.game_data;
     if (!g || !isPresent(g.newBieSign) || !isPresent(g.signFlag)) return;
-    const flag = toNumber(g.signFlag);
+    const flag = this.numberOf(g, "signFlag", isPresent);
+    const days = this.numberOf(g, "newBieSign", isPresent);
+    if (flag === undefined || days === undefined) return;
     const sign = this.data.sign;
     sign.isSigned = flag;
-    let d = flag ? toNumber(g.newBieSign) - 1 : toNumber(g.newBieSign);
+    let d = flag ? days - 1 : days;
     if (d < 0) d = 6;
     sign.signDays = d + 1;
     trigger(EventDefine.UpdateSignView);
@@ -208,8 +213,9 @@ export class RecordConverters {
   /** The speed-up's end time. */
   converSpeedUp(): void {
     const g = this.game_data;
-    if (!g || !isGiven(g.speedExpireTime)) return;
-    this.data.speedUp.finishAt = toNumber(g.speedExpireTime);
+    const finishAt = g && this.numberOf(g, "speedExpireTime", isGiven);
+    if (finishAt === undefined) return;
+    this.data.speedUp.finishAt = finishAt;
     trigger(EventDefine.UpadateProduceSpeedUp);
   }
 
@@ -245,8 +251,9 @@ export class RecordConverters {
   /** The free wheel spins. */
   convertTurn(): void {
     const g = this.game_data;
-    if (!g || !isPresent(g.turnTable)) return;
-    this.data.turnTables.leftCount = toNumber(g.turnTable);
+    const leftCount = g && this.numberOf(g, "turnTable", isPresent);
+    if (leftCount === undefined) return;
+    this.data.turnTables.leftCount = leftCount;
     trigger(EventDefine.UpdateTurntable);
   }
 
@@ -261,7 +268,8 @@ export class RecordConverters {
   /** The score toward the dividend cat. */
   convertCatScore(): void {
     const g = this.game_data;
-    if (g && isGiven(g.catScore)) this.data.catScore = toNumber(g.catScore);
+    const score = g && this.numberOf(g, "catScore", isGiven);
+    if (score !== undefined) this.data.catScore = score;
   }
 
   /** The dividend figures, each taken when given; `isCanGet` when present. */
@@ -278,12 +286,14 @@ export class RecordConverters {
       "willProduct",
       "perCatMoney",
     ] as const) {
-      if (!isGiven(g[key])) continue;
-      dividend[key] = toNumber(g[key]);
+      const value = this.numberOf(g, key, isGiven);
+      if (value === undefined) continue;
+      dividend[key] = value;
       taken = true;
     }
-    if (isPresent(g.isCanGet)) {
-      dividend.getCatFlag = toNumber(g.isCanGet);
+    const flag = this.numberOf(g, "isCanGet", isPresent);
+    if (flag !== undefined) {
+      dividend.getCatFlag = flag;
       taken = true;
     }
     if (taken) trigger(EventDefine.UpdateDividendView);
@@ -303,13 +313,15 @@ export class RecordConverters {
       "activeRmb",
       "catRmb",
     ] as const) {
-      if (!isPresent(g[key])) continue;
-      income[key] = toNumber(g[key]);
+      const value = this.numberOf(g, key, isPresent);
+      if (value === undefined) continue;
+      income[key] = value;
       taken = true;
     }
     for (const key of ["subOneIncome", "subTwoIncome"] as const) {
-      if (!isGiven(g[key])) continue;
-      income[key] = toNumber(g[key]);
+      const value = this.numberOf(g, key, isGiven);
+      if (value === undefined) continue;
+      income[key] = value;
       taken = true;
     }
     if (taken) trigger(EventDefine.UpdateIncomeInfo);
@@ -318,7 +330,8 @@ export class RecordConverters {
   /** The floating red boxes opened today. */
   convertFloatDog(): void {
     const g = this.game_data;
-    if (g && isPresent(g.hitBoxNum)) this.data.flotageNum = toNumber(g.hitBoxNum);
+    const opened = g && this.numberOf(g, "hitBoxNum", isPresent);
+    if (opened !== undefined) this.data.flotageNum = opened;
   }
 
   /** The gift-pack ids. */
@@ -356,6 +369,15 @@ export class RecordConverters {
     }
     trigger(EventDefine.UpdateApprentice);
     trigger(EventDefine.UpdateIncomeInfo);
+  }
+
+  /** A number field taken by its rule (present or given); a value that is no number is logged and left out. */
+  private numberOf(g: ServerRecord, key: string, rule: (value: unknown) => boolean): number | undefined {
+    const value = g[key];
+    if (!rule(value)) return undefined;
+    const n = readNumber(value);
+    if (n === undefined) Debug.warning(`${key} is not a number; the client's value is kept`, value);
+    return n;
   }
 
   /** Sets an amount from decimal text (a number is written out); a value of another form is logged and the amount kept. */
