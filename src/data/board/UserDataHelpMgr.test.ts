@@ -35,6 +35,8 @@ describe("prices", () => {
     { row: 1, gold: 10, price: "41" },
     { row: 1, gold: 180, price: "4086008" },
     { row: 1, gold: 500, price: "4086008" },
+    { row: 2, gold: 0, price: "315" },
+    { row: 10, gold: 0, price: "1959000" },
     { row: 10, gold: 10, price: "3853000" },
     { row: 11, gold: 10, price: "11484000" },
     { row: 16, gold: 0, price: "1372000000" },
