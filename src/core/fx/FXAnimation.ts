@@ -6,8 +6,6 @@ import { FXEffect } from "./FXEffect";
 export class FXAnimation extends FXEffect {
   private readonly atlases: readonly string[];
   private anim: FrameAnimation | null = null;
-  private loaded = false;
-  private disposed = false;
 
   constructor(id: number, url: string, atlases: readonly string[] = []) {
     super(id, url);
@@ -18,16 +16,6 @@ export class FXAnimation extends FXEffect {
 
   protected get display(): Node | null {
     return this.anim;
-  }
-
-  /** Shows and plays the named animation from frame 0; a play without a name only marks it as playing. */
-  play(name: string, loop: boolean): boolean {
-    this.playing = true;
-    this.aniName = name;
-    this.loop = loop;
-    if (!this.loaded) return false;
-    this.start();
-    return true;
   }
 
   /** Destroys the animation and releases the extra atlases; the animation file stays cached. */
@@ -58,12 +46,11 @@ export class FXAnimation extends FXEffect {
       Debug.error("onPrepareComplete: but is fail", this.url);
       return;
     }
-    this.loaded = true;
-    if (this.playing) this.start();
-    else this.stop();
+    this.ready();
   }
 
-  private start(): void {
+  /** Plays the named animation from frame 0; without a name nothing starts. */
+  protected start(): void {
     if (!this.anim || !this.aniName) return;
     this.anim.visible = true;
     this.anim.play(0, this.loop, this.aniName);

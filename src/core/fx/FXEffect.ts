@@ -27,6 +27,10 @@ export abstract class FXEffect implements IFXEffect {
   protected finished: Bound<FXFinished> | null = null;
   /** Called at each labelled frame. */
   protected key: Bound<FXKey> | null = null;
+  /** Whether the display object is ready to play. */
+  protected loaded = false;
+  /** Whether `dispose` has run (files arriving later are ignored). */
+  protected disposed = false;
   private readonly id: number;
 
   constructor(id: number, url: string) {
@@ -81,11 +85,30 @@ export abstract class FXEffect implements IFXEffect {
     this.key = { caller, fn };
   }
 
-  abstract play(name: string, loop: boolean): boolean;
+  /** Shows and plays the named animation; before the effect is ready it only remembers the wish. */
+  play(name: string, loop: boolean): boolean {
+    this.playing = true;
+    this.aniName = name;
+    this.loop = loop;
+    if (!this.loaded) return false;
+    this.start();
+    return true;
+  }
+
   abstract dispose(): void;
 
   /** Stops the display object's playback. */
   protected abstract halt(): void;
+
+  /** Shows the display object and starts it with the wanted name and loop flag. */
+  protected abstract start(): void;
+
+  /** Marks the effect ready, then plays or stops it as last asked. */
+  protected ready(): void {
+    this.loaded = true;
+    if (this.playing) this.start();
+    else this.stop();
+  }
 
   /** Applies the remembered position and parent to a display object just made, hidden until it plays. */
   protected place(d: Node): void {

@@ -5,7 +5,6 @@ import { FXEffect } from "./FXEffect";
 /** A particle effect (".part"): the system is made from its settings file once that has loaded. */
 export class FXParticle2D extends FXEffect {
   private system: ParticleSystem | null = null;
-  private disposed = false;
 
   constructor(id: number, url: string) {
     super(id, url);
@@ -16,17 +15,10 @@ export class FXParticle2D extends FXEffect {
     return this.system;
   }
 
-  /** Shows the system and starts its emitter; the name and loop flag do not apply to particles. */
-  play(_name: string, _loop: boolean): boolean {
-    this.playing = true;
-    if (!this.system) return false;
-    this.start();
-    return true;
-  }
-
   /** Destroys the particle system and releases its settings file. */
   dispose(): void {
     this.disposed = true;
+    this.loaded = false;
     this.system?.destroy();
     this.system = null;
     Engine.loader.clearRes(this.url);
@@ -45,11 +37,11 @@ export class FXParticle2D extends FXEffect {
     const system = new ParticleSystem(settings as ParticleSettings);
     this.system = system;
     this.place(system);
-    if (this.playing) this.start();
-    else this.stop();
+    this.ready();
   }
 
-  private start(): void {
+  /** Starts the emitter (the name and loop flag do not apply to particles). */
+  protected start(): void {
     if (!this.system) return;
     this.system.visible = true;
     this.system.start();

@@ -4,8 +4,6 @@ import { FXEffect } from "./FXEffect";
 /** A skeletal animation effect (".sk"): the skeleton exists at once and its file loads into it. */
 export class FXSkeleton extends FXEffect {
   private skeleton: Skeleton | null;
-  private loaded = false;
-  private disposed = false;
 
   constructor(id: number, url: string) {
     super(id, url);
@@ -18,16 +16,6 @@ export class FXSkeleton extends FXEffect {
 
   protected get display(): Node | null {
     return this.skeleton;
-  }
-
-  /** Shows and plays the named animation; a play without a name only marks it as playing. */
-  play(name: string, loop: boolean): boolean {
-    this.playing = true;
-    this.aniName = name;
-    this.loop = loop;
-    if (!this.loaded) return false;
-    this.start();
-    return true;
   }
 
   /** Destroys the skeleton and releases its file. */
@@ -44,12 +32,11 @@ export class FXSkeleton extends FXEffect {
 
   private onLoaded(ok: boolean): void {
     if (this.disposed || !ok) return;
-    this.loaded = true;
-    if (this.playing) this.start();
-    else this.stop();
+    this.ready();
   }
 
-  private start(): void {
+  /** Plays the named animation; without a name nothing starts. */
+  protected start(): void {
     if (!this.skeleton || !this.aniName) return;
     this.skeleton.visible = true;
     this.skeleton.play(this.aniName, this.loop);
