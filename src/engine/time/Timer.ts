@@ -15,6 +15,19 @@ interface TimerEntry {
 }
 
 /**
+ * What every timer call takes: the delay (ms, or frames for the frame timers), the (caller, function)
+ * pair that keys the timer, the function's arguments, and whether it replaces the timer of that pair
+ * already set (true by default; false adds another copy).
+ */
+type TimerArgs = [
+  delay: number,
+  caller: unknown,
+  method: Callback,
+  args?: unknown[] | null,
+  coverBefore?: boolean,
+];
+
+/**
  * The frame clock and its timers. The backend calls `advance` once per frame; timers keyed by
  * (caller, function) fire in the order they were first set. A loop shorter than a frame fires once per
  * frame; setting a timer that exists replaces it (its place in the order is kept).
@@ -44,47 +57,23 @@ export class Timer {
   }
 
   /** Runs `method` once after `delay` ms. */
-  once(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.set(false, false, delay, caller, method, args, coverBefore);
+  once(...call: TimerArgs): void {
+    this.set(false, false, ...call);
   }
 
   /** Runs `method` every `delay` ms (at most once per frame). */
-  loop(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.set(true, false, delay, caller, method, args, coverBefore);
+  loop(...call: TimerArgs): void {
+    this.set(true, false, ...call);
   }
 
-  /** Runs `method` once after `frames` frames. */
-  frameOnce(
-    frames: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.set(false, true, frames, caller, method, args, coverBefore);
+  /** Runs `method` once after `delay` frames. */
+  frameOnce(...call: TimerArgs): void {
+    this.set(false, true, ...call);
   }
 
-  /** Runs `method` every `frames` frames. */
-  frameLoop(
-    frames: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.set(true, true, frames, caller, method, args, coverBefore);
+  /** Runs `method` every `delay` frames. */
+  frameLoop(...call: TimerArgs): void {
+    this.set(true, true, ...call);
   }
 
   /** Whether a (caller, function) timer is set. */
@@ -151,8 +140,8 @@ export class Timer {
     delay: number,
     caller: unknown,
     method: Callback,
-    args: unknown[] | null,
-    coverBefore: boolean,
+    args: unknown[] | null = null,
+    coverBefore = true,
   ): void {
     const now = inFrames ? this.currFrame : this.currTimer;
     const step = inFrames ? Math.max(1, Math.round(delay)) : Math.max(0, delay);
