@@ -8,6 +8,20 @@ export type TweenProps = { [name: string]: number | Handler | undefined; update?
 type Bag = Record<string, unknown>;
 
 /**
+ * What `to` and `from` take: the target and its values, the length in ms, the ease (linear when null),
+ * the completion, a delay in ms before it starts, and whether it first stops the target's other tweens.
+ */
+type TweenArgs = [
+  target: object,
+  props: TweenProps,
+  duration: number,
+  ease?: EaseFunction | null,
+  complete?: Handler | null,
+  delay?: number,
+  coverBefore?: boolean,
+];
+
+/**
  * Moves numeric properties of a target over time on the engine clock. Several tweens may run on one
  * target at once; they step in the order they were created. The completion handler runs after the end
  * values are set.
@@ -35,29 +49,13 @@ export class Tween {
   private pausedAt = -1;
 
   /** Tweens `target` from its current values to `props` in `duration` ms. */
-  static to(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFunction | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return new Tween().start(target, props, duration, ease, complete, delay, coverBefore, true);
+  static to(...call: TweenArgs): Tween {
+    return new Tween().start(true, ...call);
   }
 
   /** Tweens `target` from `props` to its current values in `duration` ms. */
-  static from(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFunction | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return new Tween().start(target, props, duration, ease, complete, delay, coverBefore, false);
+  static from(...call: TweenArgs): Tween {
+    return new Tween().start(false, ...call);
   }
 
   /** Stops every tween of a target where it is (no completion). */
@@ -128,14 +126,14 @@ export class Tween {
   }
 
   private start(
+    isTo: boolean,
     target: object,
     props: TweenProps,
     duration: number,
-    ease: EaseFunction | null,
-    complete: Handler | null,
-    delay: number,
-    coverBefore: boolean,
-    isTo: boolean,
+    ease: EaseFunction | null = null,
+    complete: Handler | null = null,
+    delay = 0,
+    coverBefore = false,
   ): this {
     if (coverBefore) Tween.clearAll(target);
     this.target = target;
