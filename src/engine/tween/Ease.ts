@@ -22,49 +22,41 @@ function bounceOut(t: number, b: number, c: number, d: number): number {
   return c * (7.5625 * x * x + 0.984375) + b;
 }
 
-function elasticIn(t: number, b: number, c: number, d: number, a = 0, p = 0): number {
-  if (t === 0) return b;
-  let x = t / d;
-  if (x === 1) return b + c;
-  const period = p || d * 0.3;
+/**
+ * The swing of an elastic ease at x (time over length, shifted so the swing ends at 0): the amplitude
+ * (`a`, or the change when `a` is smaller), times 2 to the power 10k, times a sine of the given period.
+ */
+function elasticSwing(x: number, k: number, c: number, d: number, a: number, period: number): number {
   let amp = a;
   let s: number;
   if (!amp || amp < Math.abs(c)) {
     amp = c;
     s = period / 4;
   } else s = (period / (2 * Math.PI)) * Math.asin(c / amp);
-  x -= 1;
-  return -(amp * 2 ** (10 * x) * Math.sin(((x * d - s) * (2 * Math.PI)) / period)) + b;
+  return amp * 2 ** (10 * k) * Math.sin(((x * d - s) * (2 * Math.PI)) / period);
+}
+
+function elasticIn(t: number, b: number, c: number, d: number, a = 0, p = 0): number {
+  if (t === 0) return b;
+  const x = t / d;
+  if (x === 1) return b + c;
+  return -elasticSwing(x - 1, x - 1, c, d, a, p || d * 0.3) + b;
 }
 
 function elasticOut(t: number, b: number, c: number, d: number, a = 0, p = 0): number {
   if (t === 0) return b;
   const x = t / d;
   if (x === 1) return b + c;
-  const period = p || d * 0.3;
-  let amp = a;
-  let s: number;
-  if (!amp || amp < Math.abs(c)) {
-    amp = c;
-    s = period / 4;
-  } else s = (period / (2 * Math.PI)) * Math.asin(c / amp);
-  return amp * 2 ** (-10 * x) * Math.sin(((x * d - s) * (2 * Math.PI)) / period) + c + b;
+  return elasticSwing(x, -x, c, d, a, p || d * 0.3) + c + b;
 }
 
 function elasticInOut(t: number, b: number, c: number, d: number, a = 0, p = 0): number {
   if (t === 0) return b;
-  let x = t / (d / 2);
+  const x = t / (d / 2);
   if (x === 2) return b + c;
   const period = p || d * (0.3 * 1.5);
-  let amp = a;
-  let s: number;
-  if (!amp || amp < Math.abs(c)) {
-    amp = c;
-    s = period / 4;
-  } else s = (period / (2 * Math.PI)) * Math.asin(c / amp);
-  x -= 1;
-  if (x < 0) return -0.5 * (amp * 2 ** (10 * x) * Math.sin(((x * d - s) * (2 * Math.PI)) / period)) + b;
-  return amp * 2 ** (-10 * x) * Math.sin(((x * d - s) * (2 * Math.PI)) / period) * 0.5 + c + b;
+  if (x < 1) return -0.5 * elasticSwing(x - 1, x - 1, c, d, a, period) + b;
+  return elasticSwing(x - 1, 1 - x, c, d, a, period) * 0.5 + c + b;
 }
 
 type Curve = (p: number) => number;
