@@ -1,4 +1,4 @@
-import { seeded } from "./random";
+import { seeded } from "../../src/engine/math/seeded";
 import type { Tone } from "./recipe";
 
 /**

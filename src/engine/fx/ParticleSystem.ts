@@ -2,6 +2,7 @@ import { Node } from "../display/Node";
 import { Sprite } from "../display/Sprite";
 import { Engine } from "../Engine";
 import { Handler } from "../Handler";
+import { seeded } from "../math/seeded";
 import type { ParticleSettings } from "./ParticleSettings";
 
 interface Particle {
@@ -21,18 +22,6 @@ interface Particle {
 }
 
 const DEG = Math.PI / 180;
-
-/** A seeded generator (mulberry32), so a system with the same settings moves the same way every run. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * A particle system from ".part" settings: an emitter that spawns textured particles in its area at a

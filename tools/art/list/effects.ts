@@ -1,5 +1,5 @@
+import { seeded } from "../../../src/engine/math/seeded";
 import { arrow, finger, glow, petal, star } from "../paint/draw";
-import { seeded } from "../random";
 import type { Picture, Recipe } from "../recipe";
 
 /** One image of a frame: its frame key, centre and look. */

@@ -1,4 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
+import { seeded } from "../../../src/engine/math/seeded";
 import { catLook, paintCat } from "../paint/cat";
 import {
   BUTTON,
@@ -14,7 +15,6 @@ import {
   star,
   vertical,
 } from "../paint/draw";
-import { seeded } from "../random";
 import type { Painter, Recipe } from "../recipe";
 
 function image(path: string, width: number, height: number, paint: Painter, jpegQuality?: number): Recipe {

@@ -1,4 +1,7 @@
-/** A small seeded generator (mulberry32) so every run draws the same art. */
+/**
+ * A seeded generator of numbers in [0, 1) (mulberry32): the same seed gives the same run every time, so
+ * particle systems move, and generated art draws, alike on every run.
+ */
 export function seeded(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
