@@ -7,7 +7,7 @@ import { UIMgr } from "../core/ui/UIMgr";
 import { CoreLinks } from "../core/utils/CoreLinks";
 import { Engine } from "../engine";
 import { type HeadlessBackend, startHeadless } from "../engine/backends/headless";
-import { BootLoadingScene } from "./BootLoadingScene";
+import { LoadingScene } from "../game/loading/LoadingScene";
 import { EngineBoot } from "./EngineBoot";
 import { MainApp } from "./MainApp";
 import { bootHeadless } from "./testBoot";
@@ -36,7 +36,7 @@ describe("start-up and frame loop", () => {
       .spyOn(SceneMgr.instance, "update")
       .mockImplementation((dt) => order.push(`scene ${dt}`));
     headless.frames(1);
-    expect(SceneMgr.instance.get(SceneType.Loading)).toBeInstanceOf(BootLoadingScene);
+    expect(SceneMgr.instance.get(SceneType.Loading)).toBeInstanceOf(LoadingScene);
     ui.mockRestore();
     scenes.mockRestore();
     expect(order).toEqual(["ui 0.016", "scene 0.016"]);

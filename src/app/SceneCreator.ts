@@ -1,6 +1,6 @@
 import type { IScene, ISceneFactory } from "../core/scene/IScene";
 import { SceneType } from "../core/scene/SceneType";
-import { BootLoadingScene } from "./BootLoadingScene";
+import { LoadingScene } from "../game/loading/LoadingScene";
 
 /** The scene factory: a new scene for each scene number the game knows. */
 export class SceneCreator implements ISceneFactory {
@@ -8,7 +8,7 @@ export class SceneCreator implements ISceneFactory {
   createScene(type: number): IScene | null {
     switch (type) {
       case SceneType.Loading:
-        return new BootLoadingScene();
+        return new LoadingScene();
       default:
         return null;
     }

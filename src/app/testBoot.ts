@@ -55,7 +55,8 @@ export function bootHeadless(options: { engineLoader?: boolean } = {}): BootedGa
   ConfigsMgr.reset();
   LanguageMgr.reset();
   const loader = new TestLoader();
-  loader.res.set("res/ui.json", JSON.parse(readFileSync("res/ui.json", "utf8")) as LayoutMap);
+  const layouts = JSON.parse(readFileSync("res/ui.json", "utf8")) as LayoutMap;
+  loader.res.set("res/ui.json", layouts);
   let headless: HeadlessBackend | null = null;
   new EngineBoot((engineOptions) => {
     headless = startHeadless(engineOptions);
@@ -66,6 +67,9 @@ export function bootHeadless(options: { engineLoader?: boolean } = {}): BootedGa
   const log = recordingChannels();
   Debug.sink.channels = log;
   booted.frames(1);
+  // The loading scene installs the layouts only after its own screen and the version manifest; panel
+  // tests on the stand-in loader want them at once.
+  if (!options.engineLoader) View.uiMap = layouts;
   return {
     headless: booted,
     loader,

@@ -2,6 +2,7 @@ import { atlasRecipes } from "./list/atlases";
 import { catRecipes } from "./list/cats";
 import { effectRecipes } from "./list/effects";
 import { bootRecipes, consoleRecipes, imageRecipes } from "./list/images";
+import { manifestRecipes } from "./list/manifest";
 import { soundRecipes } from "./list/sounds";
 import type { Recipe } from "./recipe";
 
@@ -12,6 +13,7 @@ import type { Recipe } from "./recipe";
 export function recipes(): Recipe[] {
   return [
     ...bootRecipes(),
+    ...manifestRecipes(),
     ...atlasRecipes(),
     ...imageRecipes(),
     ...consoleRecipes(),
