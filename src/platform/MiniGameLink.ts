@@ -1,0 +1,21 @@
+/** The analytics service's stage object that the mini-game runtime's boot script loads. */
+export interface AnalyticsStage {
+  /** Reports the start of a stage. */
+  onStart(stage: { stageId: string; stageName: string; userId: string }): void;
+}
+
+/** What the platform helpers ask of the mini-game runtime directly, outside the adapters. */
+export interface MiniGameRuntime {
+  /** The analytics stage object, when the boot script loaded the analytics service. */
+  analyticsStage(): AnalyticsStage | undefined;
+  /** Registers the player's id with the analytics service. */
+  registerAnalyticsUser(userId: string): void;
+  /** Jumps to another mini-game; `onSuccess` runs when the jump went out. */
+  navigateToMiniProgram(appId: string, path: string, envVersion: string, onSuccess: () => void): void;
+}
+
+/**
+ * The mini-game runtime when the game runs inside one, else none. The mini-game adapters set it when
+ * they find the runtime; nothing else looks for the runtime.
+ */
+export const MiniGameLink: { runtime: MiniGameRuntime | undefined } = { runtime: undefined };
