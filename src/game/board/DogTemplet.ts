@@ -1,0 +1,68 @@
+import { Debug } from "../../core/log/Debug";
+import { Handler, type Skeleton, SkeletonTemplate } from "../../engine";
+
+/** Armatures built ahead of need as soon as a template has loaded. */
+const Prebuilt = 10;
+
+/** The skeleton template of one cat kind, with a last-in-first-out pool of its armatures. */
+export class DogTemplet {
+  /** The ".sk" file. */
+  readonly path: string;
+  private templet: SkeletonTemplate | null = null;
+  private readonly waiting: Handler[] = [];
+  private destroyed = false;
+
+  /** Starts loading the file at once; `callback` runs on `owner` once it has loaded. */
+  constructor(
+    path: string,
+    private readonly owner: unknown,
+    private readonly callback: (this: unknown) => void,
+  ) {
+    this.path = path;
+    SkeletonTemplate.load(path, Handler.create(this, this.onLoaded));
+  }
+
+  /** Whether the file has loaded. */
+  get loaded(): boolean {
+    return this.templet !== null;
+  }
+
+  /** Runs the function now when loaded, else once the file has loaded. */
+  loadTemplet(caller: unknown, fn: () => void): void {
+    const handler = Handler.create(caller, fn);
+    if (this.templet) handler.run();
+    else this.waiting.push(handler);
+  }
+
+  /** The armature pooled last, or a new one; none before the file has loaded. */
+  getArmature(): Skeleton | null {
+    return this.templet?.getArmature() ?? null;
+  }
+
+  /** Stops an armature, takes it out of its parent and pools it; nothing for none. */
+  recycleArmature(armature: Skeleton | null | undefined): void {
+    if (!armature) return;
+    if (this.templet) this.templet.recycle(armature);
+    else armature.removeSelf();
+  }
+
+  /** Destroys the template and its pooled armatures. */
+  destroy(): void {
+    this.destroyed = true;
+    this.templet?.destroy();
+    this.templet = null;
+    this.waiting.length = 0;
+  }
+
+  private onLoaded(templet: SkeletonTemplate | null): void {
+    if (this.destroyed) return;
+    if (!templet) {
+      Debug.error("templet error,path:", this.path);
+      return;
+    }
+    this.templet = templet;
+    templet.prebuild(Prebuilt);
+    for (const handler of this.waiting.splice(0)) handler.run();
+    this.callback.call(this.owner);
+  }
+}
