@@ -2,6 +2,10 @@ import { Debug } from "../core/log/Debug";
 import type { UIBasePanel } from "../core/ui/UIBasePanel";
 import { UILayer } from "../core/ui/UILayer";
 import type { IPanelFactory } from "../core/ui/UIMgr";
+import { MainPanel } from "../game/main/MainPanel";
+import { MoneyEffectPanel } from "../game/money/MoneyEffectPanel";
+import { ShopPanel } from "../game/shop/ShopPanel";
+import { SpeedUpPanel } from "../game/speed/SpeedUpPanel";
 import { AlertPanel } from "./dialogs/AlertPanel";
 import { ConfirmPanel } from "./dialogs/ConfirmPanel";
 import { ToastPanel } from "./dialogs/ToastPanel";
@@ -49,7 +53,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "MainPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new MainPanel(),
   },
   ComebackPanel: {
     panelClass: "ComebackPanel",
@@ -79,7 +83,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "ShopPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas", "res/atlas/turntable.atlas"],
-    make: null,
+    make: () => new ShopPanel(),
   },
   SignInPanel: {
     panelClass: "SignInPanel",
@@ -127,7 +131,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "SpeedUpPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new SpeedUpPanel(),
   },
   AssistancePanel: {
     panelClass: "AssistancePanel",
@@ -236,7 +240,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "MoneyEffectPanel",
     layer: UILayer.Top,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new MoneyEffectPanel(),
   },
   MergeCatPanel: {
     panelClass: "MergeCatPanel",

@@ -5,7 +5,16 @@
 import { ProgressImage } from "../../core/ui/ProgressImage";
 import { TapEffect } from "../../core/ui/TapEffect";
 import { Text } from "../../engine";
-import { type Box, type Button, type Image, type Label, View } from "../../engine/ui";
+import {
+  type Box,
+  type Button,
+  type Image,
+  type Label,
+  type List,
+  type ProgressBar,
+  type TimelineAnimation,
+  View,
+} from "../../engine/ui";
 
 /** The runtime components a layout may use, by the name layouts give them. */
 const COMPONENTS = {
@@ -24,6 +33,24 @@ function build(view: View, layout: string, components: readonly ComponentName[])
 
 /** The view of the layout "AcquireDogPanel". */
 export class AcquireDogPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `fxUpgradeParent` node. */
+  declare readonly fxUpgradeParent: Box;
+  /** The layout's `fxBangs` node. */
+  declare readonly fxBangs: Box;
+  /** The layout's `fxRibbonsParent` node. */
+  declare readonly fxRibbonsParent: Box;
+  /** The layout's `dogIcon` node. */
+  declare readonly dogIcon: Image;
+  /** The layout's `dogName` node. */
+  declare readonly dogName: Label;
+  /** The layout's `sure` node. */
+  declare readonly sure: Button;
+  /** The layout's `normal` node. */
+  declare readonly normal: Button;
+  /** The layout's `close` node. */
+  declare readonly close: Button;
   constructor() {
     super();
     build(this, "AcquireDogPanel", ["UI.TapEffect"]);
@@ -32,6 +59,16 @@ export class AcquireDogPanelUI extends View {
 
 /** The view of the layout "AdoptionPanel". */
 export class AdoptionPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `dog` node. */
+  declare readonly dog: Image;
+  /** The layout's `watchAdBtn` node. */
+  declare readonly watchAdBtn: Button;
+  /** The layout's `count` node. */
+  declare readonly count: Label;
+  /** The layout's `close` node. */
+  declare readonly close: Button;
   constructor() {
     super();
     build(this, "AdoptionPanel", ["UI.TapEffect"]);
@@ -96,6 +133,18 @@ export class AssistancePanelUI extends View {
 
 /** The view of the layout "AwardPanel". */
 export class AwardPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `awardImage` node. */
+  declare readonly awardImage: Image;
+  /** The layout's `awardText` node. */
+  declare readonly awardText: Label;
+  /** The layout's `video` node. */
+  declare readonly video: Button;
+  /** The layout's `share` node. */
+  declare readonly share: Button;
+  /** The layout's `normal` node. */
+  declare readonly normal: Button;
   constructor() {
     super();
     build(this, "AwardPanel", ["UI.TapEffect", "Text"]);
@@ -104,6 +153,16 @@ export class AwardPanelUI extends View {
 
 /** The view of the layout "BoneNotEnoughPanel". */
 export class BoneNotEnoughPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `boneNum` node. */
+  declare readonly boneNum: Label;
+  /** The layout's `video` node. */
+  declare readonly video: Button;
+  /** The layout's `share` node. */
+  declare readonly share: Button;
+  /** The layout's `cancel` node. */
+  declare readonly cancel: Button;
   constructor() {
     super();
     build(this, "BoneNotEnoughPanel", ["UI.TapEffect"]);
@@ -120,6 +179,16 @@ export class CatBookPanelUI extends View {
 
 /** The view of the layout "ComebackPanel". */
 export class ComebackPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `count` node. */
+  declare readonly count: Label;
+  /** The layout's `video` node. */
+  declare readonly video: Button;
+  /** The layout's `share` node. */
+  declare readonly share: Button;
+  /** The layout's `normal` node. */
+  declare readonly normal: Button;
   constructor() {
     super();
     build(this, "ComebackPanel", ["UI.TapEffect", "Text"]);
@@ -148,6 +217,12 @@ export class ConfirmPanelUI extends View {
 
 /** The view of the layout "DiamonDeficiencyPanel". */
 export class DiamonDeficiencyPanelUI extends View {
+  /** The layout's `box` node. */
+  declare readonly box: Label;
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `deficiencyImage` node. */
+  declare readonly deficiencyImage: Image;
   constructor() {
     super();
     build(this, "DiamonDeficiencyPanel", ["UI.TapEffect"]);
@@ -164,6 +239,14 @@ export class DividendsPanelUI extends View {
 
 /** The view of the layout "DogRewardPanel". */
 export class DogRewardPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `rewardImge` node. */
+  declare readonly rewardImge: Image;
+  /** The layout's `count` node. */
+  declare readonly count: Label;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
   constructor() {
     super();
     build(this, "DogRewardPanel", ["UI.TapEffect"]);
@@ -188,6 +271,32 @@ export class FloatPanelUI extends View {
 
 /** The view of the layout "FreeLevelUpPanel". */
 export class FreeLevelUpPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `fxShinePanrent` node. */
+  declare readonly fxShinePanrent: Box;
+  /** The layout's `fxLevelUpPanret` node. */
+  declare readonly fxLevelUpPanret: Box;
+  /** The layout's `nowIcon` node. */
+  declare readonly nowIcon: Image;
+  /** The layout's `nowLevel` node. */
+  declare readonly nowLevel: Label;
+  /** The layout's `nowName` node. */
+  declare readonly nowName: Label;
+  /** The layout's `upIcon` node. */
+  declare readonly upIcon: Image;
+  /** The layout's `upLevel` node. */
+  declare readonly upLevel: Label;
+  /** The layout's `upName` node. */
+  declare readonly upName: Label;
+  /** The layout's `count` node. */
+  declare readonly count: Label;
+  /** The layout's `video` node. */
+  declare readonly video: Button;
+  /** The layout's `share` node. */
+  declare readonly share: Button;
+  /** The layout's `giveUp` node. */
+  declare readonly giveUp: Button;
   constructor() {
     super();
     build(this, "FreeLevelUpPanel", ["UI.TapEffect"]);
@@ -208,6 +317,14 @@ export class GetRedBoxPanelUI extends View {
 
 /** The view of the layout "GoldDeficiencyPanel". */
 export class GoldDeficiencyPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `awardImage` node. */
+  declare readonly awardImage: Image;
+  /** The layout's `AwardLabel` node. */
+  declare readonly AwardLabel: Label;
+  /** The layout's `affirm` node. */
+  declare readonly affirm: Button;
   constructor() {
     super();
     build(this, "GoldDeficiencyPanel", ["UI.TapEffect"]);
@@ -232,6 +349,14 @@ export class InviteFriendPanelUI extends View {
 
 /** The view of the layout "LackLeftCountPanel". */
 export class LackLeftCountPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `video` node. */
+  declare readonly video: Button;
+  /** The layout's `share` node. */
+  declare readonly share: Button;
+  /** The layout's `cancel` node. */
+  declare readonly cancel: Button;
   constructor() {
     super();
     build(this, "LackLeftCountPanel", ["UI.TapEffect"]);
@@ -240,6 +365,20 @@ export class LackLeftCountPanelUI extends View {
 
 /** The view of the layout "LoveNotEnoughPanel". */
 export class LoveNotEnoughPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `img1` node. */
+  declare readonly img1: Label;
+  /** The layout's `img2` node. */
+  declare readonly img2: Label;
+  /** The layout's `loveNum` node. */
+  declare readonly loveNum: Label;
+  /** The layout's `video` node. */
+  declare readonly video: Button;
+  /** The layout's `share` node. */
+  declare readonly share: Button;
+  /** The layout's `cancel` node. */
+  declare readonly cancel: Button;
   constructor() {
     super();
     build(this, "LoveNotEnoughPanel", ["UI.TapEffect"]);
@@ -248,6 +387,140 @@ export class LoveNotEnoughPanelUI extends View {
 
 /** The view of the layout "MainPanel". */
 export class MainPanelUI extends View {
+  /** The layout's `topBar` node. */
+  declare readonly topBar: Box;
+  /** The layout's `leftBar` node. */
+  declare readonly leftBar: Box;
+  /** The layout's `rightBar` node. */
+  declare readonly rightBar: Box;
+  /** The layout's `pullList` node. */
+  declare readonly pullList: Box;
+  /** The layout's `dialogue` node. */
+  declare readonly dialogue: Box;
+  /** The layout's `goldEffect` node. */
+  declare readonly goldEffect: Box;
+  /** The layout's `botBut` node. */
+  declare readonly botBut: Box;
+  /** The layout's `iconHead` node. */
+  declare readonly iconHead: Image;
+  /** The layout's `goldImage` node. */
+  declare readonly goldImage: Image;
+  /** The layout's `diamondImage` node. */
+  declare readonly diamondImage: Image;
+  /** The layout's `upRedImg` node. */
+  declare readonly upRedImg: Image;
+  /** The layout's `flag` node. */
+  declare readonly flag: Image;
+  /** The layout's `getGImage` node. */
+  declare readonly getGImage: Image;
+  /** The layout's `speedUpImage` node. */
+  declare readonly speedUpImage: Image;
+  /** The layout's `buyLight` node. */
+  declare readonly buyLight: Image;
+  /** The layout's `dogLevel` node. */
+  declare readonly dogLevel: Label;
+  /** The layout's `dogName` node. */
+  declare readonly dogName: Label;
+  /** The layout's `roleId` node. */
+  declare readonly roleId: Label;
+  /** The layout's `boneNum` node. */
+  declare readonly boneNum: Label;
+  /** The layout's `proSpeed` node. */
+  declare readonly proSpeed: Label;
+  /** The layout's `loveNum` node. */
+  declare readonly loveNum: Label;
+  /** The layout's `moneyText` node. */
+  declare readonly moneyText: Label;
+  /** The layout's `dividendText` node. */
+  declare readonly dividendText: Label;
+  /** The layout's `incomeText` node. */
+  declare readonly incomeText: Label;
+  /** The layout's `musicOn` node. */
+  declare readonly musicOn: Label;
+  /** The layout's `musicOff` node. */
+  declare readonly musicOff: Label;
+  /** The layout's `levelUpText` node. */
+  declare readonly levelUpText: Label;
+  /** The layout's `taskRedImg` node. */
+  declare readonly taskRedImg: Label;
+  /** The layout's `signRedImg` node. */
+  declare readonly signRedImg: Label;
+  /** The layout's `getGText` node. */
+  declare readonly getGText: Label;
+  /** The layout's `speedTime` node. */
+  declare readonly speedTime: Label;
+  /** The layout's `goodsLevel` node. */
+  declare readonly goodsLevel: Label;
+  /** The layout's `goodsPrice` node. */
+  declare readonly goodsPrice: Label;
+  /** The layout's `inviteTop` node. */
+  declare readonly inviteTop: Button;
+  /** The layout's `redpack` node. */
+  declare readonly redpack: Button;
+  /** The layout's `extractBtn` node. */
+  declare readonly extractBtn: Button;
+  /** The layout's `dividendBtn` node. */
+  declare readonly dividendBtn: Button;
+  /** The layout's `apprentice` node. */
+  declare readonly apprentice: Button;
+  /** The layout's `pullDown` node. */
+  declare readonly pullDown: Button;
+  /** The layout's `rank` node. */
+  declare readonly rank: Button;
+  /** The layout's `help` node. */
+  declare readonly help: Button;
+  /** The layout's `music` node. */
+  declare readonly music: Button;
+  /** The layout's `subscriberBtn` node. */
+  declare readonly subscriberBtn: Button;
+  /** The layout's `upRedBtn` node. */
+  declare readonly upRedBtn: Button;
+  /** The layout's `redGift` node. */
+  declare readonly redGift: Button;
+  /** The layout's `invite` node. */
+  declare readonly invite: Button;
+  /** The layout's `friendsHelp` node. */
+  declare readonly friendsHelp: Button;
+  /** The layout's `task` node. */
+  declare readonly task: Button;
+  /** The layout's `catbookBtn` node. */
+  declare readonly catbookBtn: Button;
+  /** The layout's `rewardBtn` node. */
+  declare readonly rewardBtn: Button;
+  /** The layout's `signIn` node. */
+  declare readonly signIn: Button;
+  /** The layout's `turnTable` node. */
+  declare readonly turnTable: Button;
+  /** The layout's `shakeBtn` node. */
+  declare readonly shakeBtn: Button;
+  /** The layout's `otherGame` node. */
+  declare readonly otherGame: Button;
+  /** The layout's `boxLinkBtn` node. */
+  declare readonly boxLinkBtn: Button;
+  /** The layout's `getGoldBtn` node. */
+  declare readonly getGoldBtn: Button;
+  /** The layout's `house` node. */
+  declare readonly house: Button;
+  /** The layout's `recycle` node. */
+  declare readonly recycle: Button;
+  /** The layout's `levelBot` node. */
+  declare readonly levelBot: Button;
+  /** The layout's `shop` node. */
+  declare readonly shop: Button;
+  /** The layout's `speed` node. */
+  declare readonly speed: Button;
+  /** The layout's `getGProgress` node. */
+  declare readonly getGProgress: ProgressBar;
+  /** The layout's `ani1` animation. */
+  declare readonly ani1: TimelineAnimation;
+  /** The layout's `ani2` animation. */
+  declare readonly ani2: TimelineAnimation;
+  /** The layout's `qqani` animation. */
+  declare readonly qqani: TimelineAnimation;
+  /** The layout's `turnAni` animation. */
+  declare readonly turnAni: TimelineAnimation;
+  /** The layout's `shakeAni` animation. */
+  declare readonly shakeAni: TimelineAnimation;
   constructor() {
     super();
     build(this, "MainPanel", ["UI.TapEffect"]);
@@ -272,6 +545,8 @@ export class MergeCatShowPanelUI extends View {
 
 /** The view of the layout "MoneyEffectPanel". */
 export class MoneyEffectPanelUI extends View {
+  /** The layout's `fxRoot` node. */
+  declare readonly fxRoot: Box;
   constructor() {
     super();
     build(this, "MoneyEffectPanel", []);
@@ -312,6 +587,10 @@ export class NewGuidePanelUI extends View {
 
 /** The view of the layout "NoticePanel". */
 export class NoticePanelUI extends View {
+  /** The layout's `tipImage` node. */
+  declare readonly tipImage: Image;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
   constructor() {
     super();
     build(this, "NoticePanel", ["UI.TapEffect"]);
@@ -344,6 +623,14 @@ export class RedGiftPanelUI extends View {
 
 /** The view of the layout "RedPackPanel". */
 export class RedPackPanelUI extends View {
+  /** The layout's `box` node. */
+  declare readonly box: Label;
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `moneyText` node. */
+  declare readonly moneyText: Label;
+  /** The layout's `close` node. */
+  declare readonly close: Button;
   constructor() {
     super();
     build(this, "RedPackPanel", ["UI.TapEffect"]);
@@ -352,6 +639,16 @@ export class RedPackPanelUI extends View {
 
 /** The view of the layout "RedPackVideoPanel". */
 export class RedPackVideoPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `pack` node. */
+  declare readonly pack: Image;
+  /** The layout's `getRedPack` node. */
+  declare readonly getRedPack: Button;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
+  /** The layout's `ani1` animation. */
+  declare readonly ani1: TimelineAnimation;
   constructor() {
     super();
     build(this, "RedPackVideoPanel", ["UI.TapEffect"]);
@@ -368,6 +665,14 @@ export class ServiceQQPanelUI extends View {
 
 /** The view of the layout "ShopPanel". */
 export class ShopPanelUI extends View {
+  /** The layout's `box` node. */
+  declare readonly box: Label;
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `coinsLabel` node. */
+  declare readonly coinsLabel: Label;
+  /** The layout's `shopList` node. */
+  declare readonly shopList: List;
   constructor() {
     super();
     build(this, "ShopPanel", ["UI.TapEffect"]);
@@ -384,6 +689,24 @@ export class SignInPanelUI extends View {
 
 /** The view of the layout "SpeedUpPanel". */
 export class SpeedUpPanelUI extends View {
+  /** The layout's `box` node. */
+  declare readonly box: Label;
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `speedTimeDiamond` node. */
+  declare readonly speedTimeDiamond: Label;
+  /** The layout's `loveSpeed` node. */
+  declare readonly loveSpeed: Button;
+  /** The layout's `loveNum` node. */
+  declare readonly loveNum: Label;
+  /** The layout's `video` node. */
+  declare readonly video: Button;
+  /** The layout's `advText` node. */
+  declare readonly advText: Label;
+  /** The layout's `share` node. */
+  declare readonly share: Button;
+  /** The layout's `shareText` node. */
+  declare readonly shareText: Label;
   constructor() {
     super();
     build(this, "SpeedUpPanel", ["UI.TapEffect"]);
