@@ -1,5 +1,6 @@
 import { atlasRecipes } from "./list/atlases";
 import { catRecipes } from "./list/cats";
+import { dailyRecipes } from "./list/daily";
 import { effectRecipes } from "./list/effects";
 import { bootRecipes, consoleRecipes, imageRecipes } from "./list/images";
 import { manifestRecipes } from "./list/manifest";
@@ -20,5 +21,6 @@ export function recipes(): Recipe[] {
     ...catRecipes(),
     ...effectRecipes(),
     ...soundRecipes(),
+    ...dailyRecipes(),
   ];
 }

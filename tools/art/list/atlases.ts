@@ -15,6 +15,7 @@ import {
   vertical,
 } from "../paint/draw";
 import type { Picture, Recipe } from "../recipe";
+import { dailyCommonFrames, dailyTitleFrames } from "./daily";
 
 function labelled(name: string, w: number, h: number, colour: keyof typeof BUTTON, text = ""): Picture {
   return {
@@ -192,7 +193,12 @@ function panelBits(colour: string): Picture[] {
 /** The UI atlases: frames addressed as "<atlas>/<frame>.png". */
 export function atlasRecipes(): Recipe[] {
   return [
-    { kind: "atlas", path: "res/atlas/common.atlas", prefix: "common/", frames: COMMON },
+    {
+      kind: "atlas",
+      path: "res/atlas/common.atlas",
+      prefix: "common/",
+      frames: [...COMMON, ...dailyCommonFrames],
+    },
     {
       kind: "atlas",
       path: "res/atlas/wallet.atlas",
@@ -330,6 +336,7 @@ export function atlasRecipes(): Recipe[] {
         title("banner_js.png", "加速", "#ff7a5c"),
         title("banner_sd.png", "商店", "#3e9cf0"),
         title("banner_ts.png", "提示", "#ffb62e"),
+        ...dailyTitleFrames,
       ],
     },
     {
