@@ -269,19 +269,29 @@ export class LoadingPanel {
 
   private readConfig(): void {
     const file = localised("initConfig.json");
-    const json = AssetLoading.loader?.getRes(file);
-    const config = readBootConfig(json);
+    const config = LoadingPanel.applyBootConfig(AssetLoading.loader?.getRes(file));
     if (!config) {
       Debug.error("boot configuration did not load:", file);
       return;
     }
+    this.tips = config.tips;
+  }
+
+  /**
+   * Takes a parsed boot configuration: keeps it as `initConfig`, hands it to the request road and, when
+   * it names an asset address, moves the loader's base path there. Null (and nothing changed) when it is
+   * not a JSON object.
+   */
+  static applyBootConfig(json: unknown): BootConfig | null {
+    const config = readBootConfig(json);
+    if (!config) return null;
     LoadingPanel.initConfig = config;
     Ajax.initArgs(json);
-    this.tips = config.tips;
     if (config.assetUrl !== "") {
       Engine.loader.basePath = `${config.assetUrl}/${config.gameId}/version${config.version}/`;
       Debug.log("-------------->", Engine.loader.basePath);
     }
+    return config;
   }
 
   private onResize(): void {
