@@ -263,6 +263,14 @@ export class ExtractExplainUI extends View {
 
 /** The view of the layout "FloatPanel". */
 export class FloatPanelUI extends View {
+  /** The layout's `bornPoint` node. */
+  declare readonly bornPoint: Box;
+  /** The layout's `rightDownPoint` node. */
+  declare readonly rightDownPoint: Box;
+  /** The layout's `float` node. */
+  declare readonly float: Box;
+  /** The layout's `floatBtn` node. */
+  declare readonly floatBtn: Button;
   constructor() {
     super();
     build(this, "FloatPanel", []);
@@ -305,6 +313,22 @@ export class FreeLevelUpPanelUI extends View {
 
 /** The view of the layout "GetRedBoxPanel". */
 export class GetRedBoxPanelUI extends View {
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
+  /** The layout's `clickBox` node. */
+  declare readonly clickBox: Box;
+  /** The layout's `clickGetRewardBtn` node. */
+  declare readonly clickGetRewardBtn: Button;
+  /** The layout's `adBox` node. */
+  declare readonly adBox: Box;
+  /** The layout's `adBtn` node. */
+  declare readonly adBtn: Button;
+  /** The layout's `tipText` node. */
+  declare readonly tipText: Label;
+  /** The layout's `ani1` animation: the box shakes. */
+  declare readonly ani1: TimelineAnimation;
+  /** The layout's `ani2` animation: the light turns. */
+  declare readonly ani2: TimelineAnimation;
   /** The layout's `redProgress` node. */
   declare readonly redProgress: ProgressImage;
   /** The layout's `clickProgress` node. */
@@ -681,6 +705,26 @@ export class ShopPanelUI extends View {
 
 /** The view of the layout "SignInPanel". */
 export class SignInPanelUI extends View {
+  /** The layout's `day1` node. */
+  declare readonly day1: Box;
+  /** The layout's `day2` node. */
+  declare readonly day2: Box;
+  /** The layout's `day3` node. */
+  declare readonly day3: Box;
+  /** The layout's `day4` node. */
+  declare readonly day4: Box;
+  /** The layout's `day5` node. */
+  declare readonly day5: Box;
+  /** The layout's `day6` node. */
+  declare readonly day6: Box;
+  /** The layout's `day7` node. */
+  declare readonly day7: Box;
+  /** The layout's `sign` node. */
+  declare readonly sign: Button;
+  /** The layout's `normalSign` node. */
+  declare readonly normalSign: Button;
+  /** The layout's `doubleSign` node. */
+  declare readonly doubleSign: Button;
   constructor() {
     super();
     build(this, "SignInPanel", ["UI.TapEffect", "Text"]);
@@ -715,6 +759,12 @@ export class SpeedUpPanelUI extends View {
 
 /** The view of the layout "TaskPanel". */
 export class TaskPanelUI extends View {
+  /** The layout's `rewardList` node. */
+  declare readonly rewardList: List;
+  /** The layout's `lastBox` node. */
+  declare readonly lastBox: Box;
+  /** The layout's `ani1` animation: the all-tasks box's glow. */
+  declare readonly ani1: TimelineAnimation;
   constructor() {
     super();
     build(this, "TaskPanel", ["UI.TapEffect", "Text"]);
@@ -743,6 +793,36 @@ export class ToastPanelUI extends View {
 
 /** The view of the layout "TurntablePanel". */
 export class TurntablePanelUI extends View {
+  /** The layout's `TurnTableBox` node. */
+  declare readonly TurnTableBox: Box;
+  /** The layout's `factoryRewardPanel1` node. */
+  declare readonly factoryRewardPanel1: Box;
+  /** The layout's `factoryRewardPanel2` node. */
+  declare readonly factoryRewardPanel2: Box;
+  /** The layout's `factoryRewardPanel3` node. */
+  declare readonly factoryRewardPanel3: Box;
+  /** The layout's `factoryRewardPanel4` node. */
+  declare readonly factoryRewardPanel4: Box;
+  /** The layout's `factoryRewardPanel5` node. */
+  declare readonly factoryRewardPanel5: Box;
+  /** The layout's `factoryRewardPanel6` node. */
+  declare readonly factoryRewardPanel6: Box;
+  /** The layout's `factoryRewardPanel7` node. */
+  declare readonly factoryRewardPanel7: Box;
+  /** The layout's `factoryRewardPanel8` node. */
+  declare readonly factoryRewardPanel8: Box;
+  /** The layout's `turnTableButton` node. */
+  declare readonly turnTableButton: Button;
+  /** The layout's `close` node. */
+  declare readonly close: Button;
+  /** The layout's `normalTB` node. */
+  declare readonly normalTB: Box;
+  /** The layout's `leftNormalCount` node. */
+  declare readonly leftNormalCount: Label;
+  /** The layout's `videoTB` node. */
+  declare readonly videoTB: Box;
+  /** The layout's `leftVideoCount` node. */
+  declare readonly leftVideoCount: Label;
   constructor() {
     super();
     build(this, "TurntablePanel", ["UI.TapEffect"]);
