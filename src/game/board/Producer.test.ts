@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { EventMgr } from "../../core/event/EventMgr";
+import { PrepareState } from "../../core/ui/PrepareState";
+import { EventDefine } from "../../data/event/EventDefine";
+import { UserDataMgr } from "../../data/user/UserDataMgr";
+import { type BoardTestEnv, startBoard } from "./testing/boardTestEnv";
+
+let env: BoardTestEnv | null = null;
+afterEach(() => {
+  env?.done();
+  env = null;
+});
+
+describe("the production tick", () => {
+  it.each([
+    {
+      name: "two whole cycles pay once, carrying the rest",
+      level: 1,
+      elapsed: 12400,
+      speedUp: false,
+      coins: "50",
+      label: "+50",
+      carry: 2400,
+    },
+    {
+      name: "a speed-up halves the period",
+      level: 1,
+      elapsed: 12400,
+      speedUp: true,
+      coins: "100",
+      label: "+100",
+      carry: 2400,
+    },
+    {
+      name: "just below one period pays nothing",
+      level: 1,
+      elapsed: 4999,
+      speedUp: false,
+      coins: "0",
+      label: null,
+      carry: 4999,
+    },
+    {
+      name: "gold shows in four significant digits",
+      level: 8,
+      elapsed: 5000,
+      speedUp: false,
+      coins: "3200",
+      label: "+3.2k",
+      carry: 0,
+    },
+    {
+      name: "a special cat pays its row's gold",
+      level: 50,
+      elapsed: 5000,
+      speedUp: false,
+      coins: "3436000000000",
+      label: "+3.436Aa",
+      carry: 0,
+    },
+  ])("$name", async ({ level, elapsed, speedUp, coins, label, carry }) => {
+    env = await startBoard({ cats: { 3: level } });
+    const mgr = UserDataMgr.instance;
+    const cat = env.catOn(3)!;
+    const record = mgr.data.getProducer(3)!;
+    // The clock moves on after the scenes in each frame, so the tick reads the time as it is now.
+    const tickAt = mgr.time.curTime;
+    record.begin_time = tickAt - elapsed;
+    mgr.data.speedUp.finishAt = speedUp ? tickAt + 60_000 : 0;
+    let raised = 0;
+    const onCoins = () => raised++;
+    EventMgr.instance.addListener(EventDefine.UpdateCoins, null, onCoins);
+    env.game.headless.frames(1);
+    EventMgr.instance.removeListener(EventDefine.UpdateCoins, null, onCoins);
+    expect(mgr.data.chief.coins.toString()).toBe(coins);
+    expect(tickAt - record.begin_time).toBe(carry);
+    expect(raised).toBe(label ? 1 : 0);
+    expect(cat.labels.use.map((l) => l.label.text)).toEqual(label ? [label] : []);
+    expect(cat.marks.speedIcon.visible).toBe(speedUp);
+  });
+
+  it("labels rise 112 in 700 ms from 96 above the foot and are reused; a change of kind clears them", async () => {
+    env = await startBoard({ cats: { 1: 1, 2: 2 } });
+    const mgr = UserDataMgr.instance;
+    const cat = env.catOn(1)!;
+    const record = mgr.data.getProducer(1)!;
+    record.begin_time = mgr.time.curTime - 5000;
+    env.game.headless.frames(1);
+    const first = cat.labels.use[0]!;
+    expect(first.y).toBe(-96);
+    env.advance(700);
+    expect([first.y, first.visible, cat.labels.use.length, cat.labels.cache.length]).toEqual([
+      -208,
+      false,
+      0,
+      1,
+    ]);
+    record.begin_time = mgr.time.curTime - 5000;
+    env.game.headless.frames(1);
+    expect(cat.labels.use).toEqual([first]);
+    env.drag(env.catCentre(env.catOn(2)!), env.plotCentre(1));
+    env.advance(200);
+    expect(cat.labels.use.length).toBe(0);
+    expect(first.visible).toBe(false);
+  });
+
+  it("keeps producing while the loading screen still shows, once the preload has succeeded", async () => {
+    env = await startBoard({ cats: { 1: 1 }, displayProgress: 0.5, handOver: false });
+    const h = env.game.headless;
+    await h.settle();
+    for (let i = 0; i < 60 && !(env.farm.IsReady && env.scene.state === PrepareState.Success); i++) {
+      await h.settle();
+      h.frames(1);
+    }
+    UserDataMgr.instance.data.getProducer(1)!.begin_time = UserDataMgr.instance.time.curTime - 5000;
+    h.frames(1);
+    expect(UserDataMgr.instance.data.chief.coins.toString()).toBe("25");
+    expect(env.shown.map((s) => s.id)).not.toContain("MainPanel");
+  });
+});
