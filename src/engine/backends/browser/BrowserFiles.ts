@@ -1,26 +1,15 @@
 import type { TextureSource } from "../../display/Texture";
 import type { FilePort, FileResult } from "../../ports/FilePort";
+import { fetchFile } from "../fetchFile";
 
 /** The client's files fetched relative to the page; images decoded by the browser. */
 export class BrowserFiles implements FilePort {
-  async loadText(url: string): Promise<FileResult<string>> {
-    try {
-      const r = await fetch(url);
-      if (!r.ok) return { ok: false, data: null, error: `status ${r.status}` };
-      return { ok: true, data: await r.text(), error: null };
-    } catch (e) {
-      return { ok: false, data: null, error: String(e) };
-    }
+  loadText(url: string): Promise<FileResult<string>> {
+    return fetchFile(url, (r) => r.text());
   }
 
-  async loadBytes(url: string): Promise<FileResult<ArrayBuffer>> {
-    try {
-      const r = await fetch(url);
-      if (!r.ok) return { ok: false, data: null, error: `status ${r.status}` };
-      return { ok: true, data: await r.arrayBuffer(), error: null };
-    } catch (e) {
-      return { ok: false, data: null, error: String(e) };
-    }
+  loadBytes(url: string): Promise<FileResult<ArrayBuffer>> {
+    return fetchFile(url, (r) => r.arrayBuffer());
   }
 
   loadImage(url: string): Promise<FileResult<TextureSource>> {

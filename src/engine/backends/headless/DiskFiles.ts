@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { resolve, sep } from "node:path";
 import type { TextureSource } from "../../display/Texture";
 import type { FilePort, FileResult } from "../../ports/FilePort";
+import { fetchFile } from "../fetchFile";
 
 /** An image known by its size only (headless draws nothing). */
 export interface SizedImage extends TextureSource {
@@ -23,15 +24,7 @@ export class DiskFiles implements FilePort {
   }
 
   async loadBytes(url: string): Promise<FileResult<ArrayBuffer>> {
-    if (/^https?:\/\//i.test(url)) {
-      try {
-        const r = await fetch(url);
-        if (!r.ok) return { ok: false, data: null, error: `status ${r.status}` };
-        return { ok: true, data: await r.arrayBuffer(), error: null };
-      } catch (e) {
-        return { ok: false, data: null, error: String(e) };
-      }
-    }
+    if (/^https?:\/\//i.test(url)) return fetchFile(url, (r) => r.arrayBuffer());
     const path = this.resolve(url);
     if (!path) return { ok: false, data: null, error: `outside the file root: ${url}` };
     try {
