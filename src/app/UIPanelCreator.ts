@@ -6,6 +6,20 @@ import { MainPanel } from "../game/main/MainPanel";
 import { MoneyEffectPanel } from "../game/money/MoneyEffectPanel";
 import { ShopPanel } from "../game/shop/ShopPanel";
 import { SpeedUpPanel } from "../game/speed/SpeedUpPanel";
+import { FreeLevelUpPanel } from "../panels/freeup/FreeLevelUpPanel";
+import { AcquireDogPanel } from "../panels/gain/AcquireDogPanel";
+import { AdoptionPanel } from "../panels/gain/AdoptionPanel";
+import { DogRewardPanel } from "../panels/gain/DogRewardPanel";
+import { GoldDeficiencyPanel } from "../panels/gain/GoldDeficiencyPanel";
+import { AwardPanel } from "../panels/offer/AwardPanel";
+import { BoneNotEnoughPanel } from "../panels/offer/BoneNotEnoughPanel";
+import { DiamonDeficiencyPanel } from "../panels/offer/DiamonDeficiencyPanel";
+import { LackLeftCount } from "../panels/offer/LackLeftCount";
+import { LoveNotEnoughPanel } from "../panels/offer/LoveNotEnoughPanel";
+import { ComebackPanel } from "../panels/offline/ComebackPanel";
+import { NoticePanel } from "../panels/offline/NoticePanel";
+import { RedPackPanel } from "../panels/redpack/RedPackPanel";
+import { RedPackVideoPanel } from "../panels/redpack/RedPackVideoPanel";
 import { AlertPanel } from "./dialogs/AlertPanel";
 import { ConfirmPanel } from "./dialogs/ConfirmPanel";
 import { ToastPanel } from "./dialogs/ToastPanel";
@@ -59,7 +73,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "ComebackPanel",
     layer: UILayer.Top,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new ComebackPanel(),
   },
   TurnTablePanel: {
     panelClass: "TurnTablePanel",
@@ -95,37 +109,37 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "AcquireDogPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new AcquireDogPanel(),
   },
   DogRewardPanel: {
     panelClass: "DogRewardPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new DogRewardPanel(),
   },
   AwardPanel: {
     panelClass: "AwardPanel",
     layer: UILayer.Dialog,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new AwardPanel(),
   },
   LackLeftCountPanel: {
     panelClass: "LackLeftCount",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new LackLeftCount(),
   },
   DiamonDeficiencyPanel: {
     panelClass: "DiamonDeficiencyPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new DiamonDeficiencyPanel(),
   },
   GoldDeficiencyPanel: {
     panelClass: "GoldDeficiencyPanel",
     layer: UILayer.Dialog,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new GoldDeficiencyPanel(),
   },
   SpeedUpPanel: {
     panelClass: "SpeedUpPanel",
@@ -144,19 +158,19 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "AdoptionPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas", "res/images/ui/big/adoption_tittle.png"],
-    make: null,
+    make: () => new AdoptionPanel(),
   },
   BoneNotEnoughPanel: {
     panelClass: "BoneNotEnoughPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new BoneNotEnoughPanel(),
   },
   LoveNotEnoughPanel: {
     panelClass: "LoveNotEnoughPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new LoveNotEnoughPanel(),
   },
   RankingPanel: {
     panelClass: "RankingPanel",
@@ -192,7 +206,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "FreeLevelUpPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new FreeLevelUpPanel(),
   },
   HelpExplainPanel: {
     panelClass: "HelpExplainPanel",
@@ -210,7 +224,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "RedPackPanel",
     layer: UILayer.Top,
     assets: ["res/atlas/common.atlas", "res/atlas/wallet.atlas"],
-    make: null,
+    make: () => new RedPackPanel(),
   },
   DividendsPanel: {
     panelClass: "DividendsPanel",
@@ -282,7 +296,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "RedPackVideoPanel",
     layer: UILayer.Dialog,
     assets: ["res/atlas/common.atlas", "res/atlas/redPack.atlas"],
-    make: null,
+    make: () => new RedPackVideoPanel(),
   },
   ApprenticeConfirmPanel: {
     panelClass: "ApprenticeConfirmPanel",
@@ -294,7 +308,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "NoticePanel",
     layer: UILayer.Top,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new NoticePanel(),
   },
 };
 

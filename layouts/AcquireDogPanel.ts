@@ -1,0 +1,55 @@
+import { box, button, image, label, tapEffect, view } from "./nodes";
+import { closeCorner, fullScreen, plainButton, shade } from "./rewardParts";
+
+/** A new cat level: the cat in a glow, its name, a share button and a skip. */
+export default view(fullScreen, [
+  shade(false),
+  box(
+    { var: "content", name: "content", width: 640, height: 820, centerX: 0, centerY: -40 },
+    box({ var: "fxUpgradeParent", name: "fxUpgradeParent", centerX: 0, top: 260, width: 0, height: 0 }),
+    box({ var: "fxBangs", name: "fxBangs", centerX: 0, top: 60, width: 0, height: 0 }),
+    box({ var: "fxRibbonsParent", name: "fxRibbonsParent", centerX: 0, top: 0, width: 0, height: 0 }),
+    image({ name: "light", skin: "common/light.png", centerX: 0, top: 100, width: 420, height: 420 }),
+    image({ var: "dogIcon", name: "dogIcon", centerX: 0, top: 160, width: 300, height: 300 }),
+    label({
+      var: "dogName",
+      name: "dogName",
+      text: "你获得了一只喵喵",
+      centerX: 0,
+      top: 500,
+      width: 600,
+      fontSize: 40,
+      bold: true,
+      color: "#ffffff",
+      stroke: 4,
+      strokeColor: "#a0522d",
+      align: "center",
+    }),
+    button(
+      {
+        var: "sure",
+        name: "sure",
+        skin: "common/btn_yellow.png",
+        sizeGrid: "30,40,30,40",
+        stateNum: 1,
+        width: 320,
+        height: 96,
+        centerX: 0,
+        top: 600,
+        anchorX: 0.5,
+        anchorY: 0.5,
+        label: "炫耀一下",
+        labelSize: 36,
+        labelBold: true,
+        labelColors: "#ffffff,#fff4d0,#dddddd",
+        labelStroke: 3,
+        labelStrokeColor: "#b35a00",
+        labelPadding: "0,0,0,40",
+      },
+      image({ name: "shareIcon", skin: "common/icon_share.png", left: 30, centerY: 0 }),
+      tapEffect(),
+    ),
+    plainButton("normal", "跳过", "skip", { centerX: 0, top: 730 }),
+    closeCorner("close"),
+  ),
+]);

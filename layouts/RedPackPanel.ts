@@ -1,0 +1,56 @@
+import { box, image, label, view } from "./nodes";
+import { fullScreen, plainButton, shade } from "./rewardParts";
+
+/** A cash red packet already in the balance: the amount in yuan. */
+export default view(fullScreen, [
+  shade(true),
+  box(
+    { var: "content", name: "content", width: 560, height: 700, centerX: 0, centerY: -40 },
+    image({
+      name: "frame",
+      skin: "common/dialog_bg.png",
+      sizeGrid: "60,40,40,40",
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+    }),
+    label({
+      name: "title",
+      text: "恭喜发财",
+      centerX: 0,
+      top: 60,
+      fontSize: 48,
+      bold: true,
+      color: "#e8443a",
+    }),
+    label({ name: "opened", text: "您开出了", centerX: 0, top: 160, fontSize: 32, color: "#5b3a1a" }),
+    box(
+      { name: "sum", centerX: 0, top: 230, width: 460, height: 110 },
+      label({
+        var: "moneyText",
+        name: "moneyText",
+        text: "0",
+        x: 0,
+        y: 0,
+        width: 360,
+        height: 110,
+        fontSize: 96,
+        bold: true,
+        color: "#e8443a",
+        align: "right",
+        valign: "bottom",
+      }),
+      label({ name: "unit", text: "元", x: 370, y: 50, fontSize: 44, color: "#e8443a" }),
+    ),
+    label({
+      name: "tip",
+      text: "已存入余额，可以提现哦~",
+      centerX: 0,
+      top: 400,
+      fontSize: 30,
+      color: "#8a5a2b",
+    }),
+    plainButton("close", "确定", "claim", { centerX: 0, bottom: 60 }),
+  ),
+]);
