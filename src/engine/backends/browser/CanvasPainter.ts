@@ -4,6 +4,7 @@ import type { Node } from "../../display/Node";
 import { Sprite } from "../../display/Sprite";
 import type { Stage } from "../../display/Stage";
 import { Text } from "../../display/Text";
+import type { Texture } from "../../display/Texture";
 import { Matrix } from "../../math/Matrix";
 
 type Ctx = CanvasRenderingContext2D;
@@ -247,40 +248,14 @@ export class CanvasPainter {
     const w = s.width;
     const h = s.height;
     if (w <= 0 || h <= 0 || t.width <= 0 || t.height <= 0) return;
-    const sx = w / t.width;
-    const sy = h / t.height;
-    const f = t.frame;
-    ctx.drawImage(
-      t.source as CanvasImageSource,
-      f.x,
-      f.y,
-      f.width,
-      f.height,
-      t.offsetX * sx,
-      t.offsetY * sy,
-      f.width * sx,
-      f.height * sy,
-    );
+    drawTexture(ctx, t, 0, 0, w / t.width, h / t.height);
   }
 
   private drawGraphics(ctx: Ctx, g: Graphics): void {
     for (const c of g.commands) {
       if (c.kind === "texture") {
         const t = c.texture;
-        const sx = c.w / (t.width || 1);
-        const sy = c.h / (t.height || 1);
-        const f = t.frame;
-        ctx.drawImage(
-          t.source as CanvasImageSource,
-          f.x,
-          f.y,
-          f.width,
-          f.height,
-          c.x + t.offsetX * sx,
-          c.y + t.offsetY * sy,
-          f.width * sx,
-          f.height * sy,
-        );
+        drawTexture(ctx, t, c.x, c.y, c.w / (t.width || 1), c.h / (t.height || 1));
         continue;
       }
       ctx.beginPath();
@@ -357,6 +332,25 @@ export class CanvasPainter {
       ctx.fillText(line, x, y);
     }
   }
+}
+
+/**
+ * Draws a texture's frame with its top-left corner at (x, y), the texture's full size scaled by (sx, sy):
+ * a trimmed frame keeps its offset inside that size.
+ */
+function drawTexture(ctx: Ctx, t: Texture, x: number, y: number, sx: number, sy: number): void {
+  const f = t.frame;
+  ctx.drawImage(
+    t.source as CanvasImageSource,
+    f.x,
+    f.y,
+    f.width,
+    f.height,
+    x + t.offsetX * sx,
+    y + t.offsetY * sy,
+    f.width * sx,
+    f.height * sy,
+  );
 }
 
 function isShapeMask(mask: Node): boolean {
