@@ -63,7 +63,7 @@ describe("guest login", () => {
     expect([Ajax.accountUrl, Ajax.platform]).toEqual([server.url, 4]);
     const [result] = loginEvents();
     expect(result?.result).toBe(true);
-    expect((result?.res as { code: number }).code).toBe(0);
+    expect(result?.res).toMatchObject({ code: 0 });
     expect(w.shell.logins).toEqual([]);
   });
 
@@ -109,7 +109,7 @@ describe("messenger login", () => {
     await settle();
     expect(bodies[0]).toMatchObject({ accountId: "A", wechatCode: w.shell.authCode });
     const [result] = loginEvents();
-    const reply = result?.res as { code: number; roleInfo: { accountId: string | number } };
+    const reply = result!.res as { code: number; roleInfo: { accountId: string | number } };
     expect(reply.code).toBe(0);
     expect(server.state.account(String(reply.roleInfo.accountId))?.wechatOpenId).toBeTruthy();
     expect(w.logLines().some((l) => l.includes(w.shell.authCode))).toBe(false);

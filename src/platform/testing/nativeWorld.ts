@@ -58,6 +58,8 @@ export function nativeWorld(
     bridge?: boolean;
     /** Device storage as the game finds it at start. */
     stored?: Record<string, string>;
+    /** Tables to use in place of the shipped files, by their index in the path list. */
+    tables?: Partial<Record<CfgIndex, unknown>>;
   } = {},
 ): NativeWorld {
   const engine = startHeadless();
@@ -70,9 +72,12 @@ export function nativeWorld(
   ConfigsMgr.reset();
   LanguageMgr.reset();
   const serverTable = ConfigsMgr.cfgPath[CfgIndex.serverData]!;
-  const overrides = options.accountUrl
+  const overrides: Record<string, unknown> = options.accountUrl
     ? { [serverTable]: { date: "20200319", accountUrl: options.accountUrl, version: "2700" } }
     : {};
+  for (const [index, content] of Object.entries(options.tables ?? {})) {
+    overrides[ConfigsMgr.cfgPath[Number(index)]!] = content;
+  }
   useConfigEnv(diskConfigEnv(overrides));
   const shell = installSimulatedShell(options.shell);
   if (options.bridge === false) removeSimulatedShell();
