@@ -1,9 +1,10 @@
 import { z } from "zod";
 import { List } from "../../../core/collections/List";
 import { type AmountRecord, amountRecordSchema } from "../AmountRecord";
-import { ItemThing } from "../ItemThing";
+import type { ItemThing } from "../ItemThing";
 import { JsonConfig } from "../JsonConfig";
 import { RowSchema } from "../RowSchema";
+import { type RawRewardRow, readRewardRow } from "../rewardRow";
 import { toList } from "../toList";
 
 /** One cat kind: its images, production and sell value. */
@@ -48,9 +49,7 @@ export interface ProducerInfo {
   feature2I18n?: string;
 }
 
-type RawProducerInfo = Omit<ProducerInfo, "rewardThing"> & { rewardThing: string };
-
-const schema = new RowSchema<RawProducerInfo>(
+const schema = new RowSchema<RawRewardRow<ProducerInfo>>(
   z.object({
     id: z.number().int(),
     level: z.number().int(),
@@ -82,11 +81,7 @@ export class ProducerConfig extends JsonConfig {
   override onLoaded(): void {
     super.onLoaded();
     const rows = new Map<string, ProducerInfo>();
-    for (const [key, raw] of this.readRows(schema)) {
-      const row = raw as unknown as ProducerInfo;
-      row.rewardThing = ItemThing.convertItemThing(raw.rewardThing);
-      rows.set(key, row);
-    }
+    for (const [key, raw] of this.readRows(schema)) rows.set(key, readRewardRow<ProducerInfo>(raw));
     this.rows = rows;
     this.sorted = toList([...rows.values()].sort((a, b) => a.level - b.level));
   }

@@ -1,8 +1,9 @@
 import { z } from "zod";
 import { List } from "../../../core/collections/List";
-import { ItemThing } from "../ItemThing";
+import type { ItemThing } from "../ItemThing";
 import { JsonConfig } from "../JsonConfig";
 import { RowSchema } from "../RowSchema";
+import { type RawRewardRow, readRewardRow } from "../rewardRow";
 import { toList } from "../toList";
 
 /** One day of the seven-day sign-in. */
@@ -17,9 +18,7 @@ export interface SignInfo {
   rewardThing: ItemThing | undefined;
 }
 
-type RawSignInfo = Omit<SignInfo, "rewardThing"> & { rewardThing: string };
-
-const schema = new RowSchema<RawSignInfo>(
+const schema = new RowSchema<RawRewardRow<SignInfo>>(
   z.object({
     id: z.number().int(),
     day: z.number().int(),
@@ -34,13 +33,7 @@ export class SignConfig extends JsonConfig {
 
   override onLoaded(): void {
     super.onLoaded();
-    const list: SignInfo[] = [];
-    for (const raw of this.readRows(schema).values()) {
-      const row = raw as unknown as SignInfo;
-      row.rewardThing = ItemThing.convertItemThing(raw.rewardThing);
-      list.push(row);
-    }
-    this.list = toList(list);
+    this.list = toList([...this.readRows(schema).values()].map((raw) => readRewardRow<SignInfo>(raw)));
   }
 
   /** The days in key order. */

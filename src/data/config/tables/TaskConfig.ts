@@ -1,8 +1,9 @@
 import { z } from "zod";
 import { List } from "../../../core/collections/List";
-import { ItemThing } from "../ItemThing";
+import type { ItemThing } from "../ItemThing";
 import { JsonConfig } from "../JsonConfig";
 import { RowSchema } from "../RowSchema";
+import { type RawRewardRow, readRewardRow } from "../rewardRow";
 import { toList } from "../toList";
 
 /** One daily task. */
@@ -33,9 +34,7 @@ export interface TaskInfo {
   rewardThing: ItemThing | undefined;
 }
 
-type RawTaskInfo = Omit<TaskInfo, "rewardThing"> & { rewardThing: string };
-
-const schema = new RowSchema<RawTaskInfo>(
+const schema = new RowSchema<RawRewardRow<TaskInfo>>(
   z.object({
     id: z.number().int(),
     sort: z.number(),
@@ -58,12 +57,7 @@ export class TaskConfig extends JsonConfig {
 
   override onLoaded(): void {
     super.onLoaded();
-    const list: TaskInfo[] = [];
-    for (const raw of this.readRows(schema).values()) {
-      const row = raw as unknown as TaskInfo;
-      row.rewardThing = ItemThing.convertItemThing(raw.rewardThing);
-      list.push(row);
-    }
+    const list = [...this.readRows(schema).values()].map((raw) => readRewardRow<TaskInfo>(raw));
     this.sorted = toList(list.sort((a, b) => a.sort - b.sort));
   }
 

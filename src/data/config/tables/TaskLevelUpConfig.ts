@@ -1,8 +1,9 @@
 import { z } from "zod";
 import { List } from "../../../core/collections/List";
-import { ItemThing } from "../ItemThing";
+import type { ItemThing } from "../ItemThing";
 import { JsonConfig } from "../JsonConfig";
 import { RowSchema } from "../RowSchema";
+import { type RawRewardRow, readRewardRow } from "../rewardRow";
 import { toList } from "../toList";
 
 /** One level-up red packet. */
@@ -23,9 +24,7 @@ export interface TaskLevelUpInfo {
   rewardThing: ItemThing | undefined;
 }
 
-type RawTaskLevelUpInfo = Omit<TaskLevelUpInfo, "rewardThing"> & { rewardThing: string };
-
-const schema = new RowSchema<RawTaskLevelUpInfo>(
+const schema = new RowSchema<RawRewardRow<TaskLevelUpInfo>>(
   z.object({
     id: z.number().int(),
     taskType: z.number().int(),
@@ -43,12 +42,7 @@ export class TaskLevelUpConfig extends JsonConfig {
 
   override onLoaded(): void {
     super.onLoaded();
-    const list: TaskLevelUpInfo[] = [];
-    for (const raw of this.readRows(schema).values()) {
-      const row = raw as unknown as TaskLevelUpInfo;
-      row.rewardThing = ItemThing.convertItemThing(raw.rewardThing);
-      list.push(row);
-    }
+    const list = [...this.readRows(schema).values()].map((raw) => readRewardRow<TaskLevelUpInfo>(raw));
     this.sorted = toList(list.sort((a, b) => a.taskData1 - b.taskData1));
   }
 
