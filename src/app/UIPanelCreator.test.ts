@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Debug } from "../core/log/Debug";
-import { recordingChannels } from "../core/log/testChannels";
+import { recordLog } from "../core/log/testChannels";
 import { UILayer } from "../core/ui/UILayer";
 import { ToastPanel } from "./dialogs/ToastPanel";
 import { UIPanelCreator, UIPanelTable } from "./UIPanelCreator";
 import { UIPanelDefine } from "./UIPanelDefine";
 
-let out: ReturnType<typeof recordingChannels>;
+let out: ReturnType<typeof recordLog>;
 beforeEach(() => {
-  Debug.reset();
-  Debug.init();
-  out = recordingChannels();
-  Debug.sink.channels = out;
+  out = recordLog();
 });
 
 describe("panel registry", () => {

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Debug } from "../log/Debug";
-import { recordingChannels } from "../log/testChannels";
+import { recordLog } from "../log/testChannels";
 import { DictionaryNumber } from "./DictionaryNumber";
 import { DictionaryString } from "./DictionaryString";
 import { List } from "./List";
 import { Queue } from "./Queue";
 
-let out: ReturnType<typeof recordingChannels>;
+let out: ReturnType<typeof recordLog>;
 beforeEach(() => {
-  Debug.reset();
-  Debug.init();
-  out = recordingChannels();
-  Debug.sink.channels = out;
+  out = recordLog();
 });
 
 describe("dictionary key order", () => {

@@ -5,8 +5,7 @@ import { createCanvas } from "@napi-rs/canvas";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Engine, Node } from "../../engine";
 import { type HeadlessBackend, startHeadless } from "../../engine/backends/headless";
-import { Debug } from "../log/Debug";
-import { recordingChannels } from "../log/testChannels";
+import { recordLog } from "../log/testChannels";
 import { FXAnimation } from "./FXAnimation";
 import { FXMgr } from "./FXMgr";
 import { FXParticle2D } from "./FXParticle2D";
@@ -15,7 +14,7 @@ import type { IFXEffect } from "./IFXEffect";
 
 let root = "";
 let engine: HeadlessBackend;
-let out: ReturnType<typeof recordingChannels>;
+let out: ReturnType<typeof recordLog>;
 
 /** A small folder of effect files: a 4 x 4 picture, a three-frame animation, a particle system and a rig. */
 beforeAll(() => {
@@ -85,10 +84,7 @@ beforeAll(() => {
 beforeEach(() => {
   engine = startHeadless({ fileRoot: root, frameMs: 50 });
   Engine.loader.clearAll();
-  Debug.reset();
-  Debug.init();
-  out = recordingChannels();
-  Debug.sink.channels = out;
+  out = recordLog();
 });
 
 /** Lets file reads finish and runs frames until `done` holds (or gives up). */

@@ -1,3 +1,4 @@
+import { Debug } from "./Debug";
 import type { LogChannels } from "./LogChannels";
 
 /** A line written to a recording channel: its channel name and its text. */
@@ -20,4 +21,13 @@ export function recordingChannels(): LogChannels & { lines: RecordedLine[] } {
       if (!condition) lines.push({ channel: "assert", line });
     },
   };
+}
+
+/** Starts logging afresh with every level on, writing to new recording channels, and returns them. */
+export function recordLog(): ReturnType<typeof recordingChannels> {
+  Debug.reset();
+  Debug.init();
+  const out = recordingChannels();
+  Debug.sink.channels = out;
+  return out;
 }

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { HttpRequest, HttpResult } from "../../engine";
 import { startHeadless } from "../../engine/backends/headless";
 import { Debug } from "../log/Debug";
-import { recordingChannels } from "../log/testChannels";
+import { recordLog } from "../log/testChannels";
 import { CoreLinks } from "../utils/CoreLinks";
 import type { HttpEntity } from "./HttpEntity";
 import { HttpMgr, type HttpRequester } from "./HttpMgr";
@@ -16,13 +16,10 @@ function fakePort() {
   return { port, sent };
 }
 
-let out: ReturnType<typeof recordingChannels>;
+let out: ReturnType<typeof recordLog>;
 
 beforeEach(() => {
-  Debug.reset();
-  Debug.init();
-  out = recordingChannels();
-  Debug.sink.channels = out;
+  out = recordLog();
   Debug.sink.now = () => new Date(2020, 3, 15, 9, 5, 3, 27);
 });
 

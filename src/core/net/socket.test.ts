@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type HeadlessBackend, startHeadless } from "../../engine/backends/headless";
 import { Debug } from "../log/Debug";
-import { recordingChannels } from "../log/testChannels";
+import { recordLog } from "../log/testChannels";
 import { BaseSocketHandler } from "./BaseSocketHandler";
 import type { ISocketTransport } from "./ISocketTransport";
 import { NetMgr } from "./NetMgr";
@@ -33,14 +33,11 @@ class RecordingHandler extends BaseSocketHandler {
   }
 }
 
-let out: ReturnType<typeof recordingChannels>;
+let out: ReturnType<typeof recordLog>;
 let engine: HeadlessBackend;
 beforeEach(() => {
   engine = startHeadless();
-  Debug.reset();
-  Debug.init();
-  out = recordingChannels();
-  Debug.sink.channels = out;
+  out = recordLog();
   Debug.sink.now = () => new Date(2020, 3, 15, 9, 5, 3, 27);
 });
 

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EventType } from "../../engine";
 import { type HeadlessBackend, startHeadless } from "../../engine/backends/headless";
-import { Debug } from "../log/Debug";
-import { recordingChannels } from "../log/testChannels";
+import { recordLog } from "../log/testChannels";
 import { AssetLoading } from "../ui/AssetLoading";
 import { PrepareState } from "../ui/PrepareState";
 import { TestLoader } from "../ui/testLoader";
@@ -24,13 +23,10 @@ class Listed extends BaseScene {
 
 let headless: HeadlessBackend;
 let loader: TestLoader;
-let out: ReturnType<typeof recordingChannels>;
+let out: ReturnType<typeof recordLog>;
 let urls: string[] = [];
 beforeEach(() => {
-  Debug.reset();
-  Debug.init();
-  out = recordingChannels();
-  Debug.sink.channels = out;
+  out = recordLog();
   headless = startHeadless();
   loader = new TestLoader();
   AssetLoading.loader = loader;

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Debug } from "../log/Debug";
-import { recordingChannels } from "../log/testChannels";
+import { recordLog } from "../log/testChannels";
 import type { IScene } from "./IScene";
 import { SceneMgr } from "./SceneMgr";
 
@@ -24,14 +23,11 @@ class Probe implements IScene {
 }
 
 let mgr: SceneMgr;
-let out: ReturnType<typeof recordingChannels>;
+let out: ReturnType<typeof recordLog>;
 beforeEach(() => {
   log.length = 0;
   Probe.made = 0;
-  Debug.reset();
-  Debug.init();
-  out = recordingChannels();
-  Debug.sink.channels = out;
+  out = recordLog();
   mgr = new SceneMgr();
   mgr.init({ createScene: (type) => (type === 0 || type === 1 ? new Probe(type) : null) });
 });

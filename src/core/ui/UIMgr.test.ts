@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Engine, Node } from "../../engine";
 import { type HeadlessBackend, startHeadless } from "../../engine/backends/headless";
 import { EventMgr } from "../event/EventMgr";
-import { Debug } from "../log/Debug";
-import { recordingChannels } from "../log/testChannels";
+import { recordLog } from "../log/testChannels";
 import { AssetLoading } from "./AssetLoading";
 import { ClickEvent } from "./ButtonTrigger";
 import { PrepareState } from "./PrepareState";
@@ -74,7 +73,7 @@ class Probe extends UIBasePanel {
 let headless: HeadlessBackend;
 let loader: TestLoader;
 let ui: UIMgr;
-let out: ReturnType<typeof recordingChannels>;
+let out: ReturnType<typeof recordLog>;
 const assets = ["res/atlas/common.atlas"];
 let makeProbe: (id: string) => Probe = () => new Probe();
 
@@ -82,10 +81,7 @@ beforeEach(() => {
   UIMgr.instance.clear();
   log.length = 0;
   Probe.made = 0;
-  Debug.reset();
-  Debug.init();
-  out = recordingChannels();
-  Debug.sink.channels = out;
+  out = recordLog();
   headless = startHeadless();
   loader = new TestLoader();
   AssetLoading.loader = loader;

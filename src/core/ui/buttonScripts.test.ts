@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine, Node } from "../../engine";
 import { type HeadlessBackend, startHeadless } from "../../engine/backends/headless";
-import { Debug } from "../log/Debug";
-import { recordingChannels } from "../log/testChannels";
+import { recordLog } from "../log/testChannels";
 import { ProgressImage } from "./ProgressImage";
 import { TapEffect } from "./TapEffect";
 
 let headless: HeadlessBackend;
-let out: ReturnType<typeof recordingChannels>;
+let out: ReturnType<typeof recordLog>;
 beforeEach(() => {
-  Debug.reset();
-  Debug.init();
-  out = recordingChannels();
-  Debug.sink.channels = out;
+  out = recordLog();
   headless = startHeadless();
 });
 
