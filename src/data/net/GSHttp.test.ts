@@ -9,8 +9,7 @@ import { MsgDefine } from "./MsgDefine";
 import { type RoadWorld, setUpRoad } from "./testing/roadSetup";
 import { type ScriptedCall, ScriptedHttp } from "./testing/ScriptedHttp";
 
-/** The server table's address, which the login sets again; nothing listens there in these tests. */
-const base = "http://127.0.0.1:8787";
+const base = "http://gs.test";
 const version = "2700";
 let engine: HeadlessBackend;
 let http: ScriptedHttp;
@@ -19,18 +18,20 @@ let world: RoadWorld;
 function setUp(officialUrls: string[] = []): void {
   engine = startHeadless();
   http = new ScriptedHttp(base);
-  world = setUpRoad(
-    new HttpMgr(http),
-    base,
-    [MsgDefine.SyncData, MsgDefine.withDraw, MsgDefine.offReward],
+  world = setUpRoad(new HttpMgr(http), {
+    accountUrl: base,
+    heard: [MsgDefine.SyncData, MsgDefine.withDraw, MsgDefine.offReward],
     officialUrls,
-  );
+  });
 }
 
 beforeEach(() => setUp());
 afterEach(() => world.dispose());
 
 const last = (): ScriptedCall => http.calls.at(-1)!;
+/** The source plots of the move records a call carried. */
+const sources = (call: ScriptedCall) =>
+  (call.body.actions as { sourcePos: number }[]).map((a) => a.sourcePos);
 const conver = () => UserConverMgr.Instance;
 const loginReply = (token: string) => ({
   code: 0,
@@ -74,7 +75,7 @@ describe("receiving", () => {
 
   it("shows nothing for a code without text when the account server is an official host", () => {
     world.dispose();
-    setUp(["127.0.0.1"]);
+    setUp(["gs.test"]);
     GSHttp.request(MsgDefine.SyncData);
     http.reply(last(), { code: 12345, version });
     expect(world.toasts).toEqual([]);
@@ -130,6 +131,22 @@ describe("sending", () => {
     expect(world.logLines.some((l) => l.includes("tok-secret-77"))).toBe(false);
   });
 
+  it("keeps records in order: newer ones wait while older ones are unconfirmed, and a failure puts them back ahead", () => {
+    conver().MoveProduce(1, 2);
+    GSHttp.request(MsgDefine.SyncData);
+    const first = last();
+    conver().MoveProduce(3, 4);
+    GSHttp.request(MsgDefine.getSignReward, { day: 0, getType: 0 });
+    expect(sources(first)).toEqual([0]);
+    expect(sources(last())).toEqual([]);
+    http.fail(first);
+    expect(world.failures).toEqual([{ path: MsgDefine.SyncData, params: {} }]);
+    GSHttp.request(MsgDefine.SyncData);
+    expect(sources(last())).toEqual([0, 2]);
+    http.reply(last(), { code: 0, version });
+    expect(conver().converDataArr).toEqual([]);
+  });
+
   it("holds back float-reward taps within 500 ms of the last request while one is unanswered", () => {
     const float = { type: 3, getType: 3 };
     GSHttp.request(MsgDefine.getFloatReward, float);
@@ -165,8 +182,9 @@ describe("login expired (code 5)", () => {
     const resent = http.calls.slice(-2);
     expect(resent.map((c) => c.path)).toEqual([MsgDefine.taskReward, MsgDefine.SyncData]);
     expect(resent[0]!.body).toMatchObject({ type: 2, taskId: 7, getType: 0 });
-    expect((resent[0]!.body.actions as { sourcePos: number }[]).map((a) => a.sourcePos)).toEqual([2, 4]);
-    expect((resent[1]!.body.actions as { sourcePos: number }[]).map((a) => a.sourcePos)).toEqual([0]);
+    // The sync's record was made first, so the newer ones wait for it and ride behind it.
+    expect(sources(resent[0]!)).toEqual([]);
+    expect(sources(resent[1]!)).toEqual([0, 2, 4]);
     expect(resent[0]!.request.headers?.["x-access-token"]).toBe("tok-2");
     expect(http.to(MsgDefine.getSignReward)).toHaveLength(1);
   });
@@ -201,7 +219,7 @@ describe("login expired (code 5)", () => {
     http.reply(last(), loginReply("tok-2"));
     const resent = http.to(MsgDefine.SyncData).slice(2);
     expect(resent).toHaveLength(1);
-    expect((resent[0]!.body.actions as { sourcePos: number }[]).map((r) => r.sourcePos)).toEqual([0, 2]);
+    expect(sources(resent[0]!)).toEqual([0, 2]);
   });
 
   it("never resends a withdrawal; its panel hears the failure", () => {

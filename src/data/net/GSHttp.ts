@@ -155,12 +155,26 @@ export class GSHttp {
     GSHttp.requests.set(address, params);
     const body: Record<string, unknown> = { ...params };
     const conver = UserConverMgr.Instance;
+    const wait = withLog && GSHttp.recordsInTransit();
     const taken = conver.appendActions(body, withLog);
-    const actions = carried.length > 0 ? [...carried, ...taken] : taken;
-    if (carried.length > 0) body.actions = actions;
+    if (wait) conver.restoreActions(taken);
+    const actions = wait ? [...carried] : [...carried, ...taken];
+    if (withLog) body.actions = actions;
     GSHttp.inFlight.push(new PendingRequest(address, path, params, body, actions, order, GSHttp.loginSerial));
     GSHttp.http.post(address, body);
     conver.OnResetConverData(withLog);
+  }
+
+  /**
+   * Whether a request still under way, or held, carries action records. The server must apply the
+   * records in the order they were made; while some are unconfirmed, newer ones wait in the log, so
+   * that records handed back after a failure still go out ahead of them.
+   */
+  private static recordsInTransit(): boolean {
+    if (GSHttp.inFlight.some((p) => p.actions.length > 0)) return true;
+    for (const members of GSHttp.expireRequests.values())
+      if (members.some((m) => m.actions.length > 0)) return true;
+    return false;
   }
 
   /** Every result of the HTTP client, the login adapters' own posts included. */
@@ -300,16 +314,16 @@ export class GSHttp {
     else GSHttp.convertRes("", body, {});
     if (body.code !== CodeOk) return;
     GSHttp.loginSerial++;
-    const groups: PendingRequest[][] = [];
+    // Each group leaves the held list only as it goes, so the records of those still held stay ahead of
+    // the log.
     for (const [address, members] of [...GSHttp.expireRequests]) {
       const due = members.filter((m) => m.due);
       if (due.length === 0) continue;
-      groups.push(due);
       const waiting = members.filter((m) => !m.due);
       if (waiting.length > 0) GSHttp.expireRequests.set(address, waiting);
       else GSHttp.expireRequests.delete(address);
+      GSHttp.resend(due);
     }
-    for (const group of groups) GSHttp.resend(group);
   }
 
   /** The session part of a renewed login's reply: the clock and the token. */

@@ -4,7 +4,7 @@ import { recordingChannels } from "../../../core/log/testChannels";
 import type { HttpMgr } from "../../../core/net/HttpMgr";
 import { CoreLinks } from "../../../core/utils/CoreLinks";
 import { useConfigEnv } from "../../config/ConfigEnv";
-import { ConfigsMgr } from "../../config/ConfigsMgr";
+import { CfgIndex, ConfigsMgr } from "../../config/ConfigsMgr";
 import { LanguageMgr } from "../../config/LanguageMgr";
 import { diskConfigEnv } from "../../config/testing/diskConfigEnv";
 import { UserConverMgr } from "../../sync/UserConverMgr";
@@ -32,22 +32,30 @@ export interface RoadWorld {
   dispose(): void;
 }
 
+/** How a road test sets up its world. */
+export interface RoadOptions {
+  /** The account server address, also written into the server table. */
+  accountUrl: string;
+  /** Paths whose bus events `heard` records. */
+  heard?: readonly string[];
+  /** The official hosts of the boot configuration. */
+  officialUrls?: readonly string[];
+}
+
 /**
- * Fresh player data, action log, tables from disk and road over the given HTTP client, with the
- * links recording what the road shows; the account server address is `accountUrl`.
+ * Fresh player data, action log, tables from disk and road over the given HTTP client, with the links
+ * recording what the road shows.
  */
-export function setUpRoad(
-  http: HttpMgr,
-  accountUrl: string,
-  heardPaths: readonly string[] = [],
-  officialUrls: readonly string[] = [],
-): RoadWorld {
+export function setUpRoad(http: HttpMgr, options: RoadOptions): RoadWorld {
+  const { accountUrl, heard: heardPaths = [], officialUrls = [] } = options;
   GSHttp.reset();
   UserConverMgr.reset();
   UserDataMgr.reset();
   ConfigsMgr.reset();
   LanguageMgr.reset();
-  useConfigEnv({ ...diskConfigEnv(), officialUrls: () => officialUrls, setAccountUrl: () => {} });
+  const serverTable = ConfigsMgr.cfgPath[CfgIndex.serverData]!;
+  const tables = diskConfigEnv({ [serverTable]: { date: "20200319", accountUrl, version: "2700" } });
+  useConfigEnv({ ...tables, officialUrls: () => officialUrls, setAccountUrl: () => {} });
   Debug.reset();
   Debug.init();
   const channels = recordingChannels();
