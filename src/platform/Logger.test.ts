@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PlantformId } from "../app/PlantformId";
 import { UserDataMgr } from "../data/user/UserDataMgr";
 import { Logger } from "./Logger";
-import { type AnalyticsStage, MiniGameLink } from "./MiniGameLink";
+import { MiniGameLink } from "./MiniGameLink";
+import { fakeRuntime } from "./testing/fakeRuntime";
 import { type NativeWorld, nativeWorld } from "./testing/nativeWorld";
 
 const table: unknown = JSON.parse(readFileSync("res/configs/zh/analytics_stage.json", "utf8"));
@@ -54,20 +55,14 @@ describe("Logger on the native shell", () => {
 describe("Logger in the mini-game runtime", () => {
   it("registers the stored account once, logs 110 and sends stages to the analytics service only", () => {
     w = nativeWorld({ stored: { h5Account: "acc-1" } });
-    const started: unknown[] = [];
-    const registered: string[] = [];
-    const stage: AnalyticsStage = { onStart: (s) => started.push(s) };
-    MiniGameLink.runtime = {
-      analyticsStage: () => stage,
-      registerAnalyticsUser: (id) => registered.push(id),
-      navigateToMiniProgram: () => {},
-    };
+    const runtime = fakeRuntime();
+    MiniGameLink.runtime = runtime;
     Logger.platformId = PlantformId.WX;
     Logger.init(table);
     Logger.init(table);
     Logger.log(201);
-    expect(registered).toEqual(["acc-1"]);
-    expect(started).toEqual([
+    expect(runtime.registered).toEqual(["acc-1"]);
+    expect(runtime.started).toEqual([
       { stageId: "110", stageName: "账号登录成功", userId: "acc-1" },
       { stageId: "201", stageName: "喵喵达到1级", userId: "acc-1" },
     ]);

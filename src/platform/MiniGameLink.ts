@@ -12,6 +12,13 @@ export interface MiniGameRuntime {
   registerAnalyticsUser(userId: string): void;
   /** Jumps to another mini-game; `onSuccess` runs when the jump went out. */
   navigateToMiniProgram(appId: string, path: string, envVersion: string, onSuccess: () => void): void;
+  /**
+   * Captures the whole game canvas as a "jpg" file and saves it to the photo album, asking for the
+   * album permission ("scope.writePhotosAlbum") first when it is not granted; `done` gets whether it was saved.
+   */
+  saveScreenToAlbum(done: (saved: boolean) => void): void;
+  /** Draws a capture of the game canvas, at the given size, into the runtime's named canvas. */
+  drawScreenInto(canvasId: string, width: number, height: number): void;
 }
 
 /**

@@ -5,7 +5,7 @@ import { SoundManager } from "../core/sound/SoundManager";
 import { BannerType } from "../data/config/ids/BannerType";
 import type { ISDKLink } from "../data/net/ISDKLink";
 import { Engine, type Node, Point } from "../engine";
-import type { AdvertKeys } from "./AdvertKeys";
+import { readAdvertKeys } from "./AdvertKeys";
 import type { ApplyResult } from "./ApplyResult";
 import type { HostUserInfo } from "./HostUserInfo";
 import type { IAdvertSDK } from "./IAdvertSDK";
@@ -181,11 +181,14 @@ export class SDKMgr implements ISDKLink {
     this.shareSDK?.setDefaultShareHandler(caller, fn);
   }
 
-  /** Starts the adverts: keys, video with its close relay, banner, box, interstitial (once, after the preload). */
-  initAdvert(keys: AdvertKeys): void {
+  /**
+   * Starts the adverts with the advert-keys table as loaded (its text keys are kept): keys, video
+   * with its close relay, banner, box, interstitial. The loading scene calls it once, after its preload.
+   */
+  initAdvert(keys: unknown): void {
     const ad = this.advertSDK;
     if (!ad) return;
-    ad.initAdvert(keys);
+    ad.initAdvert(readAdvertKeys(keys));
     ad.createVideo();
     ad.setCloseVideoHandler(this, this.onCloseVideo);
     ad.createBanner();

@@ -6,10 +6,14 @@ import { KeyValue } from "../../data/user/KeyValue";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine } from "../../engine";
 import { Logger } from "../Logger";
+import { MiniGameLink } from "../MiniGameLink";
 import { PlatformSettings } from "../PlatformSettings";
+import { fakeRuntime } from "../testing/fakeRuntime";
 import { type NativeWorld, nativeWorld } from "../testing/nativeWorld";
+import { ShareFriendGroup } from "./ShareFriendGroup";
 import { pickCard, ShareHandler } from "./ShareHandler";
 import { ShareParam } from "./ShareParam";
+import { SkipHanndler } from "./SkipHanndler";
 import { VideoAwardHandler } from "./VideoAwardHandler";
 import { VideoHandler } from "./VideoHandler";
 
@@ -17,6 +21,7 @@ let w: NativeWorld | undefined;
 afterEach(() => {
   w?.dispose();
   w = undefined;
+  MiniGameLink.runtime = undefined;
   Engine.loader.setVersionMap({});
   Engine.loader.basePath = "";
 });
@@ -155,5 +160,23 @@ describe("VideoAwardHandler", () => {
     ad.shareCounts = [new KeyValue(20300, 2)];
     const data = VideoAwardHandler.instance.getRewardData(20300);
     expect([data.turnToShare, data.rewardCount, data.isCD]).toEqual([true, 5, false]);
+  });
+});
+
+describe("mini-game jump and screenshots", () => {
+  it.each([
+    ["outside the runtime", undefined, [], ["successfully"]],
+    ["album save succeeds", true, [["wx1", "pages/a", "develop"]], ["openSucceed", "successfully"]],
+    ["album save fails", false, [["wx1", "pages/a", "develop"]], ["openSucceed", "failInKeeping"]],
+  ])("%s", (_name, saves, jumps, toasts) => {
+    w = nativeWorld();
+    const runtime = saves === undefined ? undefined : fakeRuntime(saves);
+    MiniGameLink.runtime = runtime;
+    SkipHanndler.instance.skipOtherGame("wx1", "pages/a");
+    ShareFriendGroup.instance.onclick01();
+    ShareFriendGroup.instance.onclick02();
+    expect(runtime?.jumps ?? []).toEqual(jumps);
+    expect(runtime?.drawn ?? []).toEqual(runtime ? [["myCanvas", 500, 400]] : []);
+    expect(w.toasts).toEqual(toasts);
   });
 });
