@@ -37,7 +37,8 @@ export class AppBridge {
   static send(msg: AppMessage, onReply?: (reply: AppReply | undefined) => void): boolean {
     const bridge = findBridge();
     if (!bridge) return false;
-    Debug.log("bridge message", msg);
+    // Texts and the role id stay out of the log: the role id doubles as the login's password.
+    Debug.log(`bridge message msgId:${msg.msgId},type:${msg.type},flag:${msg.flag}`);
     return AppBridge.call(
       "message",
       (reply) => bridge.sendMessage(JSON.stringify(msg), reply),
