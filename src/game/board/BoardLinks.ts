@@ -1,10 +1,13 @@
+import { SDKMgr } from "../../platform/SDKMgr";
+
 /** A listener of the host platform's string events, as a (caller, function) pair. */
 export type SDKListener = (this: unknown, data?: unknown) => void;
 
 /**
- * What the board calls outside the game folder: the host platform's events, banners and rank, and the
- * socket channel. The defaults do nothing (the socket send gives false, as with the channel closed); the
- * start-up replaces the members once the platform's SDK manager and the socket facade are built.
+ * What the board calls outside the game folder: the SDK manager's events and banners, the friend rank
+ * and the socket channel. Tests replace members. The rank push keeps the board's record (level, cat name,
+ * score) and goes nowhere, as no build fills the SDK manager's rank slot; the socket send gives false, as
+ * with the channel closed in this build.
  */
 export interface BoardLinkTable {
   /** Listens to an event of the SDK manager ("showBanner", "VisibleChange"). */
@@ -23,13 +26,13 @@ export interface BoardLinkTable {
   send(name: string, data: unknown): boolean;
 }
 
-/** The one table of links, replaced member by member when the game starts. */
+/** The one table of links. */
 export const BoardLinks: BoardLinkTable = {
-  addSDKListener: () => {},
-  removeSDKListener: () => {},
-  setResetBanner: () => {},
-  showBanner: () => {},
-  hideBanner: () => {},
+  addSDKListener: (name, caller, fn) => SDKMgr.instance.addListener(name, caller, fn),
+  removeSDKListener: (name, caller, fn) => SDKMgr.instance.removeListener(name, caller, fn),
+  setResetBanner: () => SDKMgr.instance.setResetBanner(),
+  showBanner: (type) => SDKMgr.instance.showBanner(type),
+  hideBanner: () => SDKMgr.instance.hideBanner(),
   pushRank: () => {},
   send: () => false,
 };

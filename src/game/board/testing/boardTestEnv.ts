@@ -90,7 +90,7 @@ export interface BoardTestEnv {
 /** Options of a board test. */
 export interface BoardOptions {
   /** Plot to level. */
-  cats?: Record<number, number>;
+  cats?: { [plot: number]: number | undefined };
   /** The player's level. */
   level?: number;
   /** Whether the stand-in main screen is shown (true by default). */
