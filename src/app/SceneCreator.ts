@@ -1,6 +1,7 @@
 import type { IScene, ISceneFactory } from "../core/scene/IScene";
 import { SceneType } from "../core/scene/SceneType";
 import { LoadingScene } from "../game/loading/LoadingScene";
+import { MainScene } from "../game/scene/MainScene";
 
 /** The scene factory: a new scene for each scene number the game knows. */
 export class SceneCreator implements ISceneFactory {
@@ -9,6 +10,8 @@ export class SceneCreator implements ISceneFactory {
     switch (type) {
       case SceneType.Loading:
         return new LoadingScene();
+      case SceneType.Main:
+        return new MainScene();
       default:
         return null;
     }

@@ -4,11 +4,13 @@ import { bootHeadless } from "../../src/app/testBoot";
 import { SceneMgr } from "../../src/core/scene/SceneMgr";
 import { SceneType } from "../../src/core/scene/SceneType";
 import { PrepareState } from "../../src/core/ui/PrepareState";
+import { UIMgr } from "../../src/core/ui/UIMgr";
 import { ConfigsMgr } from "../../src/data/config/ConfigsMgr";
 import { UserDataMgr } from "../../src/data/user/UserDataMgr";
 import { Engine } from "../../src/engine";
 import type { HeadlessBackend } from "../../src/engine/backends/headless";
 import type { LoadingScene } from "../../src/game/loading/LoadingScene";
+import type { MainScene } from "../../src/game/scene/MainScene";
 
 let server: StandInServer;
 
@@ -32,7 +34,7 @@ async function settle(headless: HeadlessBackend, done: () => boolean, maxFrames 
 }
 
 describe("boot against the stand-in server", () => {
-  it("boots headless, preloads every file, logs in by the guest button and joins with the server's player", async () => {
+  it("boots headless, preloads every file, logs in by the guest button, joins and hands over to the main scene", async () => {
     const game = bootHeadless({ engineLoader: true });
     const loading = () => SceneMgr.instance.get(SceneType.Loading) as LoadingScene;
     expect(await settle(game.headless, () => loading().state === PrepareState.Success)).toBe(true);
@@ -53,7 +55,12 @@ describe("boot against the stand-in server", () => {
     expect(view.nodes.versionLabel!.text).toContain(`玩家ID:${user.data.customId}`);
     expect(view.nodes.versionLabel!.text).toContain(`Ver:2700_${server.port}`);
     expect(await settle(game.headless, () => user.data.isControlValue !== undefined)).toBe(true);
-    // Without a main scene the loading scene's own half is all the bar can show.
-    expect(await settle(game.headless, () => loading().DisplayProgress > 0.49)).toBe(true);
+    // The main scene preloads the board, fills the rest of the bar and takes over.
+    expect(await settle(game.headless, () => !SceneMgr.instance.exist(SceneType.Loading), 4000)).toBe(true);
+    const main = SceneMgr.instance.get(SceneType.Main) as MainScene;
+    expect(main.state).toBe(PrepareState.Success);
+    expect(view.nodes.bg).toBeNull();
+    expect(await settle(game.headless, () => UIMgr.instance.isShow("MainPanel"))).toBe(true);
+    expect(game.log.lines.filter((l) => l.channel === "error")).toEqual([]);
   }, 60000);
 });

@@ -5,10 +5,10 @@ import { useConfigEnv } from "../../data/config/ConfigEnv";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { Ajax } from "../../data/net/Ajax";
 import { GSHttp } from "../../data/net/GSHttp";
-import { MinimalSDK } from "../../data/net/MinimalSDK";
 import { NetLinks } from "../../data/net/NetLinks";
 import { DataLinks } from "../../data/user/DataLinks";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
+import { SDKMgr } from "../../platform/SDKMgr";
 
 let linked = false;
 
@@ -16,7 +16,7 @@ let linked = false;
  * Joins the data modules to each other at the first start, before the request road is set up: the
  * tables hand the server address to the road and read its official hosts, amounts take their unit names
  * from the number-unit table, the HTTP client sends the login token and sets the region flag, board
- * actions go out through the road, and the road has a host link to log in with. Later starts keep it.
+ * actions go out through the road, and the road logs in again through the SDK manager. Later starts keep it.
  */
 export function linkGameAtBoot(): void {
   if (linked) return;
@@ -29,7 +29,7 @@ export function linkGameAtBoot(): void {
     UserDataMgr.instance.data.isControlValue = flag;
   };
   DataLinks.request = (path, params, withLog) => GSHttp.request(path, params, withLog);
-  NetLinks.sdk ??= new MinimalSDK();
+  NetLinks.sdk = SDKMgr.instance;
 }
 
 /**

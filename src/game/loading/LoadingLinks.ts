@@ -1,8 +1,9 @@
-import type { LoginResult } from "../../data/net/LoginResult";
-import { NetLinks } from "../../data/net/NetLinks";
-
-/** The request road's host link carries only login results. */
-type LoginListener = (result: LoginResult) => void;
+import type { AdvertKeys } from "../../platform/AdvertKeys";
+import { AppShell } from "../../platform/app/AppShell";
+import { Logger } from "../../platform/Logger";
+import { MiniGameLink } from "../../platform/MiniGameLink";
+import { SDKMgr } from "../../platform/SDKMgr";
+import { ShareHandler } from "../../platform/share/ShareHandler";
 
 /** The SDK manager as the loading scene and screen use it. */
 export interface LoadingSDK {
@@ -20,46 +21,36 @@ export interface LoadingSDK {
   removeListener<T>(event: string, caller: unknown, fn: (payload: T) => void): void;
 }
 
-/** A message to the native shell: {msgId, type, flag, des}. */
-export interface ShellMessage {
-  msgId: number;
-  type: number;
-  flag: number;
-  des: string;
-}
-
-/** The native shell's bridge as the loading scene uses it. */
-export interface ShellBridge {
-  /** Sends a message; the reply record ({msgId, type, result}) comes later, parsed. */
-  sendMessage(message: ShellMessage, reply: (answer: Record<string, unknown>) => void): void;
-  /** Asks which share opened the app; the reply is the shell's JSON text. */
-  shareAndFeed(request: string, reply: (answer: string) => void): void;
-  /** Gives the shell's own loading view a whole percentage; false when the shell has no loading view. */
-  setLoadingView(percent: number): boolean;
+/** The native shell's calls that the loading scene makes itself. */
+export interface ShellLink {
+  /** Asks which share opened the app and keeps its inviter in the player data. */
+  readInviter(): void;
+  /** Tells the shell which adverts to prepare: 0 the splash only, 1 all. */
+  initAd(kind: number): void;
+  /** Asks for the shell's version text. */
+  askVersion(onVersion: (version: string) => void): void;
+  /** Shows a whole percentage on the shell's loading view; false without one. */
+  setLoadingProgress(percent: number): boolean;
   /** Whether the shell has a loading view. */
-  hasLoadingView(): boolean;
+  readonly hasLoadingView: boolean;
 }
 
 /** The mini-game runtime's share menu. */
 export interface MiniGameShareMenu {
-  /** Registers the function that fills a share started from the runtime's menu. */
-  onShareAppMessage(fill: () => { title: string; imageUrl: string }): void;
-  /** Removes it. */
-  offShareAppMessage(fill: () => { title: string; imageUrl: string }): void;
+  /** Makes every share started from the runtime's menu carry this title and picture. */
+  setMenuShare(title: string, imageUrl: string): void;
 }
 
 /**
  * What the loading scene and its screen call outside the game's scene modules: the SDK manager, the
- * native shell's bridge, the mini-game runtime, the default share, analytics, the socket channel and the
- * engine's statistics overlay. The defaults let the loading road run without a host: logins go to the
- * request road's host link, every host-only call does nothing. The start-up replaces members once the SDK
- * manager and its host adapters run.
+ * native shell, the mini-game runtime, the default share, analytics, the socket channel and the
+ * engine's statistics overlay. Tests replace members with fakes.
  */
 export interface LoadingLinkTable {
   /** The SDK manager. */
   sdk: LoadingSDK;
-  /** The native shell's bridge, or null when the game does not run inside the shell. */
-  bridge(): ShellBridge | null;
+  /** The native shell, or null when the game does not run inside it. */
+  bridge(): ShellLink | null;
   /** The mini-game runtime's share menu, or null outside the runtime. */
   miniGame(): MiniGameShareMenu | null;
   /** Sets the default share content (`initDefaultShare` of the share helper). */
@@ -78,23 +69,38 @@ export interface LoadingLinkTable {
   showStats(on: boolean): void;
 }
 
-/** The one table of links, replaced member by member when the game starts. */
-export const LoadingLinks: LoadingLinkTable = {
-  sdk: {
-    login: () => NetLinks.sdk?.login(),
-    plantFormLogin: () => NetLinks.sdk?.login(),
-    initAdvert: () => {},
-    OnShowSplash: () => {},
-    addListener: (event, caller, fn) => NetLinks.sdk?.addListener(event, caller, fn as LoginListener),
-    removeListener: (event, caller, fn) => NetLinks.sdk?.removeListener(event, caller, fn as LoginListener),
+/** The SDK manager behind the loading road's narrow view of it. */
+const sdkMgr: LoadingSDK = {
+  login: () => SDKMgr.instance.login(),
+  plantFormLogin: () => SDKMgr.instance.plantFormLogin(),
+  initAdvert: (keys) => SDKMgr.instance.initAdvert(isRecord(keys) ? (keys as AdvertKeys) : {}),
+  OnShowSplash: () => SDKMgr.instance.OnShowSplash(),
+  addListener: (event, caller, fn) => SDKMgr.instance.addListener(event, caller, fn),
+  removeListener: (event, caller, fn) => SDKMgr.instance.removeListener(event, caller, fn),
+};
+
+/** Shares from the runtime's menu go through the SDK manager's default share content. */
+const runtimeMenu: MiniGameShareMenu = {
+  setMenuShare: (title, imageUrl) => {
+    const sdk = SDKMgr.instance;
+    sdk.setDefaultShareHandler(runtimeMenu, () => sdk.setDefaultShareContent(title, imageUrl, ""));
   },
-  bridge: () => null,
-  miniGame: () => null,
-  initDefaultShare: () => {},
-  toShareImgUrl: (path) => path,
-  loggerInit: () => {},
-  loggerLog: () => {},
-  loggerStart: () => {},
+};
+
+/** The one table of links. */
+export const LoadingLinks: LoadingLinkTable = {
+  sdk: sdkMgr,
+  bridge: () => (AppShell.exists ? AppShell : null),
+  miniGame: () => (MiniGameLink.runtime ? runtimeMenu : null),
+  initDefaultShare: () => ShareHandler.instance.initDefaultShare(),
+  toShareImgUrl: (path) => ShareHandler.instance.toShareImgUrl(path),
+  loggerInit: (stages) => Logger.init(stages),
+  loggerLog: (id) => Logger.log(id),
+  loggerStart: (stages) => Logger.start(stages),
   sendSocket: () => false,
   showStats: () => {},
 };
+
+function isRecord(value: unknown): boolean {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}

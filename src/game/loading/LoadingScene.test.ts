@@ -20,6 +20,7 @@ describe("loading road on the native shell", () => {
   it("without a stored account: versioned names, preload, login buttons, stage 100, splash-only ads, no login", async () => {
     world = bootLoading({ shell: true });
     expect(await world.preloaded()).toBe(true);
+    world.game.headless.frames(1); // the shell answers on a later frame
     const scene = world.scene();
     expect(scene.version).toBe("version2700.json");
     expect(scene.assetList.slice(0, 3)).toEqual([
@@ -49,6 +50,7 @@ describe("loading road on the native shell", () => {
     world = bootLoading({ shell: true });
     StorageMgr.instance.setString("h5Account", "12345");
     expect(await world.preloaded()).toBe(true);
+    world.game.headless.frames(1);
     const scene = world.scene();
     expect(scene.loadingView!.nodes.guestBtn).toBeNull();
     expect(world.shell!.messages[0]).toEqual({ msgId: 4, type: 1, flag: 2, des: "" });

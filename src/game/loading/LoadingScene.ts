@@ -24,7 +24,7 @@ import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine, Handler } from "../../engine";
 import { type LayoutMap, View } from "../../engine/ui";
 import { cityLookupHost, linkGameAtBoot } from "./BootLinks";
-import { LoadingLinks, type ShellMessage } from "./LoadingLinks";
+import { LoadingLinks } from "./LoadingLinks";
 import { LoadingPanel } from "./LoadingPanel";
 import { PmCommand } from "./PmCommand";
 import { TipInfoDalog } from "./TipInfoDalog";
@@ -45,10 +45,9 @@ const SNAP_FROM = 0.96;
 const SNAP_FRAMES = 50;
 /** Shown progress at which the native shell's splash advert is asked for. */
 const SPLASH_AT = 0.9;
-/** Native-shell message ids and flags. */
-const MSG_INITAD = 4;
-const MSG_VERSION = 5;
-const FLAG_NONE = 2;
+/** Advert start-up kinds of the native shell: the splash only, or every advert. */
+const INITAD_SPLASH = 0;
+const INITAD_ALL = 1;
 /** Files preloaded ahead of the tables. */
 const CONSOLE_FILE = "res/console/console.json";
 const LAYOUT_FILE = "res/ui.json";
@@ -103,7 +102,7 @@ export class LoadingScene extends BaseScene {
     UIMgr.instance.clear();
     UserDataMgr.instance.clear();
     this.curLoadTimes = 0;
-    this.askInviter();
+    LoadingLinks.bridge()?.readInviter();
     LoadingLinks.sdk.addListener(LoginApp, this, this.onLoginComplete);
     EventMgr.instance.addListener(SetUser, this, this.onSetUser);
     EventMgr.instance.addListener(EventDefine.showLoginBtn, this, this.onShowLoginBtn);
@@ -113,11 +112,7 @@ export class LoadingScene extends BaseScene {
     SoundManager.soundMuted = storage.getBoolean("QV_Muted_Audio", false);
     this.loadingView = new LoadingPanel(() => this.checkVersion());
     this.yieldTime = 0;
-    const menu = LoadingLinks.miniGame();
-    if (menu) {
-      menu.offShareAppMessage(this.menuShare);
-      menu.onShareAppMessage(this.menuShare);
-    }
+    LoadingLinks.miniGame()?.setMenuShare(MENU_SHARE_TITLE, LoadingLinks.toShareImgUrl(MENU_SHARE_IMAGE));
     Engine.timer.loop(1, this, this.onUpdateProgress);
   }
 
@@ -162,27 +157,26 @@ export class LoadingScene extends BaseScene {
     LoadingLinks.initDefaultShare();
     const platform = Plantform.platformId;
     const bridge = LoadingLinks.bridge();
-    if (platform === PlantformId.VARAZO && bridge?.hasLoadingView()) bridge.setLoadingView(100);
+    if (platform === PlantformId.VARAZO && bridge?.hasLoadingView) bridge.setLoadingProgress(100);
     if (LoadingLinks.miniGame()) {
       LoadingLinks.sdk.login();
       Engine.timer.once(RELOGIN_WAIT_MS, this, this.onTipReLogin);
     } else if (platform === PlantformId.VARAZO) {
       LoadingLinks.loggerInit(loader?.getRes(paths[CfgIndex.analyticsStages]!));
       if ((StorageMgr.instance.getString("h5Account") ?? "") !== "") {
-        this.sendShell({ msgId: MSG_INITAD, type: 1, flag: FLAG_NONE, des: "" }, "init all ad");
+        bridge?.initAd(INITAD_ALL);
         LoadingLinks.sdk.login();
       } else {
         this.loadingView?.SetLoginButton();
         LoadingLinks.loggerLog(100);
-        this.sendShell({ msgId: MSG_INITAD, type: 0, flag: FLAG_NONE, des: "" }, "init splash");
+        bridge?.initAd(INITAD_SPLASH);
       }
     } else {
       // A browser build has nothing to tap and no runtime to log in for it: it logs in at once.
       LoadingLinks.sdk.login();
     }
-    bridge?.sendMessage({ msgId: MSG_VERSION, type: 0, flag: FLAG_NONE, des: "" }, (answer) => {
-      if (answer.msgId === MSG_VERSION && !this.ended)
-        this.loadingView?.SetVersion(String(answer.result ?? ""));
+    bridge?.askVersion((version) => {
+      if (!this.ended) this.loadingView?.SetVersion(version);
     });
     if (platform === PlantformId.WX)
       LoadingLinks.loggerStart(loader?.getRes(paths[CfgIndex.analyticsStages]!));
@@ -277,8 +271,8 @@ export class LoadingScene extends BaseScene {
       this.displayProgress = MathUtil.lerp(this.displayProgress, target, PROGRESS_LERP);
       this.loadingView?.setProgress(this.displayProgress);
       const bridge = LoadingLinks.bridge();
-      if (!this.one && own > 0 && bridge?.hasLoadingView()) {
-        bridge.setLoadingView(Math.round(own * 100));
+      if (!this.one && own > 0 && bridge?.hasLoadingView) {
+        bridge.setLoadingProgress(Math.round(own * 100));
         this.one = true;
       }
     }
@@ -307,52 +301,8 @@ export class LoadingScene extends BaseScene {
   private onHideLoginBtn(): void {
     this.loadingView?.SetLoginHide();
   }
-
-  /** Asks the native shell which share opened the app; its answer names the inviter. */
-  private askInviter(): void {
-    const bridge = LoadingLinks.bridge();
-    if (!bridge) return;
-    bridge.shareAndFeed(JSON.stringify({ des: "分享" }), (answer) => {
-      const user = UserDataMgr.instance;
-      const parsed = parseJson(answer);
-      if (isRecord(parsed)) {
-        user.invitorId = fieldText(parsed.invitorId);
-        user.inviteType = fieldText(parsed.inviteType);
-      } else {
-        user.invitorId = "";
-        user.inviteType = "";
-      }
-    });
-  }
-
-  /** Sends a message to the native shell (when there is one) and logs the matching answer. */
-  private sendShell(message: ShellMessage, answerLog: string): void {
-    LoadingLinks.bridge()?.sendMessage(message, (answer) => {
-      if (answer.msgId === message.msgId) Debug.log(answerLog);
-    });
-  }
-
-  /** Fills a share started from the mini-game runtime's menu. */
-  private readonly menuShare = (): { title: string; imageUrl: string } => ({
-    title: MENU_SHARE_TITLE,
-    imageUrl: LoadingLinks.toShareImgUrl(MENU_SHARE_IMAGE),
-  });
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    Debug.warning("share-and-feed answer is not JSON; no inviter");
-    return null;
-  }
-}
-
-/** A field of the inviter record as text (numbers written out, anything else empty). */
-function fieldText(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 }

@@ -5,7 +5,8 @@ import { SceneType } from "../../../core/scene/SceneType";
 import { PrepareState } from "../../../core/ui/PrepareState";
 import { LoginApp } from "../../../data/net/ISDKLink";
 import type { LoginResult } from "../../../data/net/LoginResult";
-import { LoadingLinks, type LoadingLinkTable, type ShellBridge, type ShellMessage } from "../LoadingLinks";
+import { ShellGlobals } from "../../../platform/app/NativeShellBridge";
+import { LoadingLinks, type LoadingLinkTable } from "../LoadingLinks";
 import type { LoadingScene } from "../LoadingScene";
 
 /** An SDK manager that records what the loading road asks and answers logins when told. */
@@ -40,28 +41,43 @@ export class FakeSDK {
   }
 }
 
-/** A native shell that records its messages and answers the version and share-and-feed calls. */
-export class FakeShell implements ShellBridge {
-  readonly messages: ShellMessage[] = [];
+/** A message the game sent to the shell. */
+export interface SentMessage {
+  msgId: number;
+  type: number;
+  flag: number;
+  des: string;
+}
+
+/**
+ * A native shell on the global object, as the shell puts its bridge and loading view there: it records
+ * the messages and percentages and answers the advert start-up, the version and the share-and-feed call.
+ */
+export class FakeShell {
+  readonly messages: SentMessage[] = [];
   readonly percents: number[] = [];
   feedAnswer = "null";
   version = "1.0.3";
-  sendMessage(message: ShellMessage, reply: (answer: Record<string, unknown>) => void): void {
+  sendMessage(json: string, reply: (json: string) => void): void {
+    const message = JSON.parse(json) as SentMessage;
     this.messages.push(message);
-    if (message.msgId === 5) reply({ msgId: 5, type: 0, result: this.version });
-    if (message.msgId === 4) reply({ msgId: 4, type: message.type, result: 1 });
+    if (message.msgId === 4 || message.msgId === 5) {
+      const result = message.msgId === 5 ? this.version : 1;
+      reply(JSON.stringify({ msgId: message.msgId, type: message.type, result }));
+    }
   }
-  shareAndFeed(_request: string, reply: (answer: string) => void): void {
+  login(_json: string, reply: (json: string) => void): void {
+    reply(JSON.stringify({ access_token: -1 }));
+  }
+  shareAndFeed(_json: string, reply: (json: string) => void): void {
     reply(this.feedAnswer);
   }
-  setLoadingView(percent: number): boolean {
+  setProgress(percent: number): void {
     this.percents.push(percent);
-    return true;
-  }
-  hasLoadingView(): boolean {
-    return true;
   }
 }
+
+const globals = globalThis as unknown as Record<string, unknown>;
 
 /** A booted headless game with its loading scene, a fake SDK and optionally a fake shell. */
 export interface LoadingWorld {
@@ -87,9 +103,11 @@ export function bootLoading(
   if (shell && options.feedAnswer !== undefined) shell.feedAnswer = options.feedAnswer;
   const stages: number[] = [];
   LoadingLinks.sdk = sdk;
-  LoadingLinks.bridge = () => shell;
-  LoadingLinks.miniGame = () =>
-    options.miniGame ? { onShareAppMessage: () => {}, offShareAppMessage: () => {} } : null;
+  if (shell) {
+    globals[ShellGlobals.bridge] = shell;
+    globals[ShellGlobals.loadingView] = shell;
+  }
+  LoadingLinks.miniGame = () => (options.miniGame ? { setMenuShare: () => {} } : null);
   LoadingLinks.loggerLog = (id) => stages.push(id);
   const game = bootHeadless({ engineLoader: true });
   const scene = () => SceneMgr.instance.get(SceneType.Loading) as LoadingScene;
@@ -100,6 +118,10 @@ export function bootLoading(
     stages,
     scene,
     preloaded: () => runUntil(game.headless, () => scene()?.state === PrepareState.Success),
-    restore: () => Object.assign(LoadingLinks, defaults),
+    restore: () => {
+      Object.assign(LoadingLinks, defaults);
+      delete globals[ShellGlobals.bridge];
+      delete globals[ShellGlobals.loadingView];
+    },
   };
 }
