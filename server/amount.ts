@@ -15,21 +15,6 @@ export function amountOfRecord(tables: GameTables, amount: AmountRecord): bigint
   return BigInt(Math.trunc(amount.val)) * unitFactor(tables, amount.unit);
 }
 
-/** The whole amount of a table text such as "1959_k" (digits, optionally "_" and a unit). */
-export function amountOfText(tables: GameTables, text: string): bigint {
-  const [digits = "", unit = ""] = text.split("_");
-  const base = /^\d+/.exec(digits)?.[0] ?? "0";
-  return BigInt(base) * unitFactor(tables, unit);
-}
-
-/** The gold price of a shop row after `bought` earlier gold purchases. */
-export function goldPrice(tables: GameTables, row: ShopRow, bought: number): bigint {
-  const [digits = "", unit = ""] = row.priceGold.split("_");
-  const base = Number.parseInt(digits, 10) || 0;
-  const n = Math.min(bought, row.capGold);
-  return BigInt(Math.floor(base * row.priceGoldParam ** n)) * unitFactor(tables, unit);
-}
-
 /** The diamond price of a shop row after `bought` earlier diamond purchases. */
 export function diamondPrice(row: ShopRow, bought: number): bigint {
   const base = Number.parseInt(row.priceDiamond, 10) || 0;
