@@ -98,11 +98,11 @@ export class HttpMgr {
     if (typeof reply !== "string" || reply === "") return;
     const parts = reply.split("=");
     if (parts.length < 2) return;
-    const piece = parts[1]!.replace(";", "");
-    Debug.info(piece);
+    const body = parts[1]!.replace(";", "");
+    Debug.info(body);
     let parsed: unknown;
     try {
-      parsed = JSON.parse(piece);
+      parsed = JSON.parse(body);
     } catch {
       Debug.warning("city lookup: reply is not JSON");
       return;
