@@ -6,6 +6,8 @@ import { MainPanel } from "../game/main/MainPanel";
 import { MoneyEffectPanel } from "../game/money/MoneyEffectPanel";
 import { ShopPanel } from "../game/shop/ShopPanel";
 import { SpeedUpPanel } from "../game/speed/SpeedUpPanel";
+import { FloatPanel } from "../panels/floatbox/FloatPanel";
+import { GetRedBoxPanel } from "../panels/floatbox/GetRedBoxPanel";
 import { FreeLevelUpPanel } from "../panels/freeup/FreeLevelUpPanel";
 import { AcquireDogPanel } from "../panels/gain/AcquireDogPanel";
 import { AdoptionPanel } from "../panels/gain/AdoptionPanel";
@@ -20,6 +22,9 @@ import { ComebackPanel } from "../panels/offline/ComebackPanel";
 import { NoticePanel } from "../panels/offline/NoticePanel";
 import { RedPackPanel } from "../panels/redpack/RedPackPanel";
 import { RedPackVideoPanel } from "../panels/redpack/RedPackVideoPanel";
+import { SignInPanel } from "../panels/sign/SignInPanel";
+import { TaskPanel } from "../panels/task/TaskPanel";
+import { TurnTablePanel } from "../panels/wheel/TurnTablePanel";
 import { AlertPanel } from "./dialogs/AlertPanel";
 import { ConfirmPanel } from "./dialogs/ConfirmPanel";
 import { ToastPanel } from "./dialogs/ToastPanel";
@@ -79,7 +84,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "TurnTablePanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/turntable.atlas"],
-    make: null,
+    make: () => new TurnTablePanel(),
   },
   RedGiftPanel: {
     panelClass: "RedGiftPanel",
@@ -103,7 +108,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "SignInPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new SignInPanel(),
   },
   AcquireDogPanel: {
     panelClass: "AcquireDogPanel",
@@ -153,7 +158,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     assets: ["res/atlas/common.atlas"],
     make: null,
   },
-  FloatPanel: { panelClass: "FloatPanel", layer: UILayer.Normal, assets: [], make: null },
+  FloatPanel: { panelClass: "FloatPanel", layer: UILayer.Normal, assets: [], make: () => new FloatPanel() },
   AdoptionPanel: {
     panelClass: "AdoptionPanel",
     layer: UILayer.Normal,
@@ -188,7 +193,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "TaskPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new TaskPanel(),
   },
   WalletPanel: {
     panelClass: "MyWallet",
@@ -290,7 +295,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "GetRedBoxPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas", "res/atlas/openBox.atlas"],
-    make: null,
+    make: () => new GetRedBoxPanel(),
   },
   RedPackVideoPanel: {
     panelClass: "RedPackVideoPanel",
