@@ -42,7 +42,7 @@ export class AppShell {
   /** Tells the shell which adverts to prepare; its answer is only logged. */
   static initAd(kind: APP_INITAD_TYPE): void {
     AppBridge.send(appMessage(APP_MSGID.INITAD, kind, APPAD_STATUS.NONE), (reply) => {
-      if (reply?.msgId === APP_MSGID.INITAD) Debug.log(initAdLines[kind]);
+      if (reply?.msgId === APP_MSGID.INITAD) Debug.log(initAdLines[kind] ?? `init ad ${kind}`);
     });
   }
 
