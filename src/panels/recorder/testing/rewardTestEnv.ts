@@ -3,6 +3,7 @@ import { type BootedGame, bootHeadless, runUntil } from "../../../app/testBoot";
 import { EventDispatcherString } from "../../../core/event/EventDispatcherString";
 import type { EventListener } from "../../../core/event/ListenerEntry";
 import { UIMgr } from "../../../core/ui/UIMgr";
+import { ConfigsMgr } from "../../../data/config/ConfigsMgr";
 import { GSHttp } from "../../../data/net/GSHttp";
 import { UserConverMgr } from "../../../data/sync/UserConverMgr";
 import { UserDataMgr } from "../../../data/user/UserDataMgr";
@@ -65,10 +66,14 @@ export interface RewardTestEnv {
   requests: PostedRequest[];
   /** Analytics stages logged. */
   stages: number[];
+  /** Share kinds asked for. */
+  shares: number[];
   /** Toast keys shown, in order. */
   toasts: string[];
   /** Opens a panel and runs frames until its view is on screen. */
   open(id: string, args?: unknown): Promise<void>;
+  /** Runs frames until a panel something else opened is on screen. */
+  waitFor(id: string): Promise<void>;
   /** The view of a panel. */
   view<T>(id: string): T;
   /** Whether a panel is on screen. */
@@ -89,7 +94,24 @@ export function setUpRewards(options: { postRequests?: boolean } = {}): RewardTe
   const requests: PostedRequest[] = [];
   const stages: number[] = [];
   const toasts: string[] = [];
-  Object.assign(RewardLinks, { ...savedLinks, sdk, logStage: (id: number) => stages.push(id) });
+  const shares: number[] = [];
+  Object.assign(RewardLinks, {
+    ...savedLinks,
+    sdk,
+    logStage: (id) => stages.push(id),
+    share: (kind) => shares.push(kind),
+    // The video handler's rule, played on the recording SDK.
+    videoOrShare(turnToShare, count, adId) {
+      const row = ConfigsMgr.instance.videoAds.getById(adId);
+      if (!row) return;
+      if (count >= row.watchNum) UIMgr.instance.show("ToastPanel", "ShareNoMore");
+      else if (turnToShare) RewardLinks.share(10000);
+      else {
+        RewardLinks.logStage(adId);
+        sdk.showVideo();
+      }
+    },
+  } satisfies Partial<RewardLinkTable>);
   const spy = options.postRequests
     ? undefined
     : vi.spyOn(GSHttp, "request").mockImplementation((path, params = {}) => {
@@ -106,9 +128,13 @@ export function setUpRewards(options: { postRequests?: boolean } = {}): RewardTe
     sdk,
     requests,
     stages,
+    shares,
     toasts,
     async open(id, args) {
       UIMgr.instance.show(id, args);
+      await this.waitFor(id);
+    },
+    async waitFor(id) {
       await runUntil(game.headless, () => UIMgr.instance.isShow(id), 60);
     },
     view<T>(id: string) {
