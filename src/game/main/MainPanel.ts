@@ -33,6 +33,7 @@ import {
   type SoundChannel,
   type TimelineAnimation,
 } from "../../engine";
+import { SDKMgr } from "../../platform/SDKMgr";
 import { countdownText } from "./countdownText";
 import { quickBuyRow } from "./quickBuyRow";
 import { ScreenLinks } from "./ScreenLinks";
@@ -50,11 +51,6 @@ const CashItem = 20;
 const Claimable = 1;
 
 type Handler0 = () => void;
-
-/** The SDK events the main screen hears. */
-const ShowBannerEvent = "showBanner";
-const ApplyAuthorizeEvent = "ApplyUserInfoAuthorize";
-const VisibleChangeEvent = "VisibleChange";
 
 /**
  * The heads-up display over the board for the whole of play: level and top cat, gold, diamonds, cash,
@@ -123,7 +119,7 @@ export class MainPanel extends UIBasePanel {
   }
 
   override start(): void {
-    ScreenLinks.sdk?.addListener(VisibleChangeEvent, this, this.onVisibleChange as never);
+    SDKMgr.instance.addListener(SDKMgr.VisibleChange, this, this.onVisibleChange);
     const ui = this.ui;
     ui.rank.mouseEnabled = false;
     ui.ani2.play(0, true);
@@ -186,7 +182,7 @@ export class MainPanel extends UIBasePanel {
   }
 
   override end(): void {
-    ScreenLinks.sdk?.removeListener(VisibleChangeEvent, this, this.onVisibleChange as never);
+    SDKMgr.instance.removeListener(SDKMgr.VisibleChange, this, this.onVisibleChange);
   }
 
   override dispose(): void {
@@ -366,12 +362,12 @@ export class MainPanel extends UIBasePanel {
 
   /** The host's subscription prompt. */
   OnSubscriberBtn(): void {
-    ScreenLinks.sdk?.subscribeApp();
+    SDKMgr.instance.subscribeApp();
   }
 
   /** The host's box advert. */
   OnClickOpenLinkBox(): void {
-    ScreenLinks.sdk?.showBox();
+    SDKMgr.instance.showBox();
   }
 
   /** The level-up red packet: its name, its ready mark and its swing; gone when every one is claimed. */
@@ -513,7 +509,7 @@ export class MainPanel extends UIBasePanel {
   startGoldCd(): void {
     this.getGoldCd = UserDataMgr.instance.time.curTime + 1000 * this.global.getInt("10830");
     this.refreshGetGoldView();
-    ScreenLinks.sdk?.hideBanner();
+    SDKMgr.instance.hideBanner();
   }
 
   /** The cooldown's seconds on the cover; the cover goes when the cooldown has passed. */
@@ -575,7 +571,7 @@ export class MainPanel extends UIBasePanel {
   onShake(): void {
     if (ScreenLinks.recorder.isMaxGet(AdType.ShakeOneLack)) return;
     GSHttp.request(MsgDefine.turnTable, { type: 2 });
-    ScreenLinks.sdk?.vibrate(false);
+    SDKMgr.instance.vibrate(false);
   }
 
   /** A draw's reply: the buttons' swing, and for a shake the prize popup. */
@@ -610,9 +606,9 @@ export class MainPanel extends UIBasePanel {
 
   /** The host's authorisation answer: drops its button and sends the profile when one can be read. */
   onApplyUserInfoAuthorize(result: unknown): void {
-    if (!UIMgr.instance.isShow("WalletPanel")) ScreenLinks.sdk?.destroyAuthorizeBtn();
+    if (!UIMgr.instance.isShow("WalletPanel")) SDKMgr.instance.destroyAuthorizeBtn();
     if (toRecord(result)?.success !== true) return;
-    const info = ScreenLinks.sdk?.getUserInfo();
+    const info = SDKMgr.instance.getUserInfo();
     if (!info) return;
     GSHttp.request(MsgDefine.authorize, { lookFace: info.avatarUrl, username: info.nickName });
   }
@@ -622,12 +618,12 @@ export class MainPanel extends UIBasePanel {
     const record = toRecord(change);
     if (record?.isVisible !== true) return;
     const query = toRecord(toRecord(record.res)?.query);
-    if (query && query.invitorId !== undefined && query.inviteType !== undefined) ScreenLinks.sdk?.login();
+    if (query && query.invitorId !== undefined && query.inviteType !== undefined) SDKMgr.instance.login();
   }
 
   private bannerFirst(kind: BannerType): void {
-    ScreenLinks.sdk?.setResetBanner();
-    ScreenLinks.sdk?.showBanner(kind);
+    SDKMgr.instance.setResetBanner();
+    SDKMgr.instance.showBanner(kind);
     const wait = this.global.getInt("42010");
     Engine.timer.once(wait > 0 ? wait : 1000, this, this.showBannerSucc, [kind]);
   }
@@ -660,14 +656,13 @@ export class MainPanel extends UIBasePanel {
       if (on) bus.addListener(id, this, fn);
       else bus.removeListener(id, this, fn);
     }
-    const sdk = ScreenLinks.sdk;
-    if (!sdk) return;
+    const sdk = SDKMgr.instance;
     if (on) {
-      sdk.addListener(ShowBannerEvent, this, this.showBannerSucc);
-      sdk.addListener(ApplyAuthorizeEvent, this, this.onApplyUserInfoAuthorize);
+      sdk.addListener(SDKMgr.showBanner, this, this.showBannerSucc);
+      sdk.addListener(SDKMgr.ApplyUserInfoAuthorize, this, this.onApplyUserInfoAuthorize);
     } else {
-      sdk.removeListener(ShowBannerEvent, this, this.showBannerSucc);
-      sdk.removeListener(ApplyAuthorizeEvent, this, this.onApplyUserInfoAuthorize);
+      sdk.removeListener(SDKMgr.showBanner, this, this.showBannerSucc);
+      sdk.removeListener(SDKMgr.ApplyUserInfoAuthorize, this, this.onApplyUserInfoAuthorize);
     }
   }
 }

@@ -9,7 +9,7 @@ import type { ProducerShopInfo } from "../../data/config/tables/ProducerShopConf
 import { EventDefine } from "../../data/event/EventDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { type Button, EventType, Handler, type Image, type Label, type Node } from "../../engine";
-import { ScreenLinks } from "../main/ScreenLinks";
+import { SDKMgr } from "../../platform/SDKMgr";
 import { showSkin } from "../main/showSkin";
 
 /** The shop's own limit of cats on the board. */
@@ -68,7 +68,7 @@ export class ShopPanel extends UIBasePanel {
     this.userLevel = UserDataMgr.instance.data.chief.level;
     this.onRefreshShop();
     this.onRefreshCoins();
-    ScreenLinks.sdk?.showBanner();
+    SDKMgr.instance.showBanner();
     const bus = EventMgr.instance;
     bus.addListener(EventDefine.UpdateShopView, this, this.OnUpdateShop);
     bus.addListener(EventDefine.UpdateChiefView, this, this.OnUpdateShop);
@@ -77,7 +77,7 @@ export class ShopPanel extends UIBasePanel {
 
   override hide(): void {
     super.hide();
-    ScreenLinks.sdk?.hideBanner();
+    SDKMgr.instance.hideBanner();
     const bus = EventMgr.instance;
     bus.removeListener(EventDefine.UpdateShopView, this, this.OnUpdateShop);
     bus.removeListener(EventDefine.UpdateChiefView, this, this.OnUpdateShop);

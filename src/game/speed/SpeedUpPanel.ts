@@ -10,6 +10,9 @@ import { MsgDefine } from "../../data/net/MsgDefine";
 import { toRecord } from "../../data/user/recordFields";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Node } from "../../engine";
+import { Logger } from "../../platform/Logger";
+import { SDKMgr } from "../../platform/SDKMgr";
+import { VideoAwardHandler } from "../../platform/share/VideoAwardHandler";
 import { ScreenLinks } from "../main/ScreenLinks";
 
 /** The player's choice while the offer is open. */
@@ -19,11 +22,6 @@ export const SpeedReward = { None: 0, Diamond: 1, Video: 2, Share: 3 } as const;
 const StageShown = 510;
 const StageVideo = 511;
 const StageDiamond = 512;
-
-/** The SDK events the offer hears while open. */
-const ShareApp = "ShareApp";
-const ShowVideo = "ShowVideo";
-const CloseVideo = "CloseVideo";
 
 /**
  * The production speed-up offer: diamonds for a short speed-up, or a video (or share) for a longer one.
@@ -55,13 +53,13 @@ export class SpeedUpPanel extends UIBasePanel {
     ui.loveNum.text = `X${this.price()}`;
     ui.advText.text = StringUtil.format(speedUp, global.getValue("20009") ?? "");
     ui.shareText.text = ui.advText.text;
-    ui.share.visible = ScreenLinks.turnToShare(AdType.ProduceSpeedUp);
+    ui.share.visible = VideoAwardHandler.instance.getRewardData(AdType.ProduceSpeedUp).turnToShare;
     this.rewardType = SpeedReward.None;
-    ScreenLinks.sdk?.showBanner();
+    SDKMgr.instance.showBanner();
     this.addClickListener(ui.loveSpeed, this.onClickLove);
     ScreenLinks.recorder.shareOrVideo(this, AdType.ProduceSpeedUp);
     this.listen(true);
-    ScreenLinks.logStage(StageShown);
+    Logger.log(StageShown);
   }
 
   override hide(): void {
@@ -70,7 +68,7 @@ export class SpeedUpPanel extends UIBasePanel {
     if (this.rewardType !== SpeedReward.None) {
       GSHttp.request(MsgDefine.speedUp, { speedType: this.rewardType - 1 });
     }
-    ScreenLinks.sdk?.hideBanner();
+    SDKMgr.instance.hideBanner();
   }
 
   /** Diamonds: chosen when the player's own count reaches the price, else the diamond-shortage offer. */
@@ -82,7 +80,7 @@ export class SpeedUpPanel extends UIBasePanel {
       this.showPanel("LoveNotEnoughPanel");
     }
     this.closeSelf();
-    ScreenLinks.logStage(StageDiamond);
+    Logger.log(StageDiamond);
   }
 
   /** A rewarded video closed: watched to the end chooses the video and closes. */
@@ -90,7 +88,7 @@ export class SpeedUpPanel extends UIBasePanel {
     if (watched === true) {
       this.rewardType = SpeedReward.Video;
       this.closeSelf();
-      ScreenLinks.logStage(StageVideo);
+      Logger.log(StageVideo);
     } else this.showPanel("ToastPanel", "closeAdvert");
   }
 
@@ -116,12 +114,11 @@ export class SpeedUpPanel extends UIBasePanel {
   }
 
   private listen(on: boolean): void {
-    const sdk = ScreenLinks.sdk;
-    if (!sdk) return;
+    const sdk = SDKMgr.instance;
     const pairs: [string, (payload: unknown) => void][] = [
-      [ShareApp, this.onShareResult],
-      [ShowVideo, this.onShowVideo],
-      [CloseVideo, this.onCloseVideo],
+      [SDKMgr.ShareApp, this.onShareResult],
+      [SDKMgr.ShowVideo, this.onShowVideo],
+      [SDKMgr.CloseVideo, this.onCloseVideo],
     ];
     for (const [event, fn] of pairs) {
       if (on) sdk.addListener(event, this, fn);
