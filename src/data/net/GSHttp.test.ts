@@ -57,7 +57,7 @@ describe("receiving", () => {
     ["code 20060", (c) => http.reply(c, { code: 20060, gold: "77", version }), ["提现金额不足(60)"], true],
     ["code 12345", (c) => http.reply(c, { code: 12345, gold: "77", version }), ["syncError12345"], true],
     ["code 0", (c) => http.reply(c, { code: 0, gold: "77", version }), [], true],
-  ])("%s: toasts %j, converted and raised: %s", (name, answer, toasts, raised) => {
+  ])("%s: its toast, conversion, event and hand-back", (name, answer, toasts, raised) => {
     logIn();
     conver().MoveProduce(1, 2);
     GSHttp.request(MsgDefine.SyncData);
