@@ -44,6 +44,8 @@ export interface DailyTestEnv {
   panel<T>(id: string): T;
   /** The view of a panel. */
   view<T>(id: string): T;
+  /** Hides a panel. */
+  hidePanel(id: string): void;
   /** Runs frames (letting the network answer between them) until `done` holds. */
   until(done: () => boolean, frames?: number): Promise<boolean>;
   /** Ends the test. */
@@ -120,6 +122,7 @@ export function setUpDaily(): DailyTestEnv {
     view<T>(id: string) {
       return UIMgr.instance.getPanel(id)?.view as T;
     },
+    hidePanel: (id) => UIMgr.instance.hide(id),
     until,
     async done() {
       for (const spy of spies) spy.mockRestore();
