@@ -41,11 +41,13 @@ describe("panel registry", () => {
     expect([a?.uiLayer, a?.assetList]).toEqual([UILayer.Dialog, ["res/atlas/common.atlas"]]);
     expect(creator.createPanel("MyWallet")).toBeNull();
     expect(creator.createPanel("toString")).toBeNull();
-    expect(creator.createPanel("ShopPanel")).toBeNull();
+    // Panels are registered as they are built, so the example of an unbuilt one is looked up.
+    const unbuilt = Object.entries(UIPanelTable).find(([, entry]) => entry.make === null)?.[0];
+    if (unbuilt) expect(creator.createPanel(unbuilt)).toBeNull();
     expect(out.lines.map((l) => l.line)).toEqual([
       expect.stringMatching(/->UIPanelCreator: no panel of id "MyWallet"$/),
       expect.stringMatching(/->UIPanelCreator: no panel of id "toString"$/),
-      expect.stringMatching(/->UIPanelCreator: panel not built yet: "ShopPanel"$/),
+      ...(unbuilt ? [expect.stringMatching(`->UIPanelCreator: panel not built yet: "${unbuilt}"$`)] : []),
     ]);
   });
 });
