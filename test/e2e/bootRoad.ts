@@ -1,0 +1,69 @@
+/**
+ * The boot road for browser tests: the production bundle pointed at a stand-in game server, the
+ * simulated native shell built for the page, and the guest login tapped on the loading screen.
+ */
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { type StandInServer, startServer } from "../../server/server";
+import type { DebugHook } from "../../src/app/DebugHook";
+import { repoRoot } from "./browser";
+
+/** The page's globals the boot road reads. */
+export interface BootWindow {
+  __debug?: DebugHook;
+  __nativeShell?: { messages: { msgId: number; type: number }[]; loadingPercents: number[] };
+}
+
+/** Where the guest login button sits on a 750-wide stage of 1334: 40 from the left, 200 above the bottom. */
+export const GUEST_BUTTON = { x: 40 + 130, y: 1334 - 200 - 48 };
+
+/** Starts a stand-in game server on a free loopback port. */
+export async function startGameServer(): Promise<StandInServer> {
+  const started = await startServer({ port: 0, seed: 11, log: () => {} });
+  if (!started.ok) throw new Error(started.error);
+  return started;
+}
+
+/** Points the bundle's server table at the given account server (the address is a deployment setting). */
+export function pointBundleAt(outDir: string, accountUrl: string): void {
+  const file = join(outDir, "res/configs/zh/server.json");
+  const table = JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
+  writeFileSync(file, JSON.stringify({ ...table, accountUrl }));
+}
+
+/** The simulated native shell as one script for the page (never part of the game's bundle). */
+export async function buildShellScript(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), "shell-"));
+  const { build } = await import("vite");
+  try {
+    await build({
+      root: repoRoot,
+      configFile: false,
+      logLevel: "error",
+      build: {
+        outDir,
+        emptyOutDir: true,
+        lib: {
+          entry: join(repoRoot, "hosts/native/devInstall.ts"),
+          formats: ["iife"],
+          name: "simulatedShell",
+          fileName: () => "shell.js",
+        },
+      },
+    });
+    return readFileSync(join(outDir, "shell.js"), "utf8");
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Waits for the loading screen's preload, taps the guest login and waits for the main screen. */
+export async function loginAsGuest(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as BootWindow).__debug?.layoutsReady() === true);
+  await page.mouse.click(GUEST_BUTTON.x, GUEST_BUTTON.y);
+  await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("MainPanel") === true, null, {
+    timeout: 20000,
+  });
+}
