@@ -171,6 +171,7 @@ describe("the request road against the stand-in server", () => {
       // The run went through each kind of fault.
       expect(world.failures.length).toBeGreaterThan(0);
       expect(world.sdk.logins).toBeGreaterThan(2);
+      expect(rig.serverLog.some((l) => l.includes('fault {"path":"users/login","kind":"close"'))).toBe(true);
       expect(world.toasts).toContain("网络错误,请重试");
       expect(made.length).toBeGreaterThan(150);
       expect(made.filter((key) => !account.applied.includes(key))).toEqual([]);

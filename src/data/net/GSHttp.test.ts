@@ -114,6 +114,65 @@ describe("receiving", () => {
   });
 });
 
+describe("follow-ups", () => {
+  type Case = [string, string, Record<string, unknown>, { id: string; args: unknown }[]];
+  it.each<Case>([
+    [
+      "C opens a red packet per cash item and a diamond card per diamond item",
+      MsgDefine.topCatDrop,
+      {
+        reward: [
+          { type: 20, num: 88.9 },
+          { type: 2, num: 30 },
+          { type: 1, num: 5 },
+        ],
+      },
+      [
+        { id: "RedPackPanel", args: 88 },
+        { id: "DogRewardPanel", args: "30" },
+      ],
+    ],
+    [
+      "D opens the card of the dividend cat",
+      MsgDefine.getCatByScore,
+      {},
+      [{ id: "AcquireDogPanel", args: expect.objectContaining({ level: 90 }) }],
+    ],
+    [
+      "G offers the switch to the bound account on code 13",
+      MsgDefine.bind,
+      { code: 13 },
+      [{ id: "ConfirmPanel", args: expect.objectContaining({ style: "style2", text: "checkoutOtherId" }) }],
+    ],
+  ])("%s", (_name, path, reply, panels) => {
+    GSHttp.request(path, {});
+    http.reply(last(), { code: 0, version, ...reply });
+    expect(world.panels).toEqual(panels);
+  });
+
+  it("D and E set the dividend flag and the box count; E hides the banner on another code", () => {
+    GSHttp.request(MsgDefine.getCatByScore);
+    http.reply(last(), { code: 0, version });
+    GSHttp.request(MsgDefine.getFloatReward, { type: 3, getType: 3 });
+    http.reply(last(), { code: 0, hitBoxNum: 4, version });
+    const data = UserDataMgr.instance.data;
+    expect([data.dividend.getCatFlag, data.flotageNum, world.stages]).toEqual([1, 4, [292]]);
+    engine.advance(600);
+    GSHttp.request(MsgDefine.getFloatReward, { type: 3, getType: 3 });
+    http.reply(last(), { code: 20057, version });
+    expect(world.sdk.bannerHides).toBe(1);
+  });
+
+  it("G keeps the messenger id on code 0, and a yes in the confirm box runs the loading scene", () => {
+    GSHttp.request(MsgDefine.bind, { wechatCode: "c" });
+    http.reply(last(), { code: 0, wechatOpenId: "wx-9", version });
+    expect(UserDataMgr.instance.data.wechatOpenId).toBe("wx-9");
+    GSHttp.checkoutOtherId(false);
+    GSHttp.checkoutOtherId(true);
+    expect(world.loadingRuns).toBe(1);
+  });
+});
+
 describe("sending", () => {
   it("writes the sign-in claim as day, getType, actions, countMoney, timeStamp and the withdrawal without actions", () => {
     logIn("tok-secret-77");
