@@ -12,10 +12,6 @@ export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
 /** The stage's background colour. */
 export const STAGE_BG_COLOR = "#232628";
-/** How many times the loader tries a failing file again before reporting it failed. */
-export const LOADER_RETRY_NUM = 4;
-/** The pause in ms before each of those tries. */
-export const LOADER_RETRY_DELAY = 50;
 
 /**
  * The boot object: brings the engine up with the portrait design stage and hands over to `MainApp`.
@@ -54,8 +50,6 @@ export class EngineBoot {
     stage.screenMode = "vertical";
     stage.bgColor = STAGE_BG_COLOR;
     Engine.loader.setPackagedFiles(EngineBoot.packagedFiles);
-    Engine.loader.retryNum = LOADER_RETRY_NUM;
-    Engine.loader.retryDelay = LOADER_RETRY_DELAY;
     AssetLoading.loader = Engine.loader;
     linkCoreToTables();
     MainApp.instance.init();

@@ -64,10 +64,9 @@ describe("start-up and frame loop", () => {
 });
 
 describe("start-up wiring", () => {
-  it("hands the library the engine's loader, with the packaged files, retries and table reads", () => {
+  it("hands the library the engine's loader, with the packaged files and the table reads", () => {
     bootHeadless({ engineLoader: true });
     expect(AssetLoading.loader).toBe(Engine.loader);
-    expect([Engine.loader.retryNum, Engine.loader.retryDelay]).toEqual([4, 50]);
     Engine.loader.basePath = "https://cdn.example/";
     try {
       for (const path of EngineBoot.packagedFiles) expect(Engine.loader.formatURL(path)).toBe(path);
