@@ -7,6 +7,7 @@ import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import { KeyValue } from "../../data/user/KeyValue";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
+import type { Label } from "../../engine/ui";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { RewardRecorder } from "../recorder/RewardRecorder";
 import {
@@ -42,14 +43,8 @@ describe("the sectors and counts", () => {
   it("writes every wheel prize on its sector and shows the free spins, or the views left once none are", async () => {
     data().turnTables.leftCount = 3;
     await env.open(ID);
-    const names = [1, 2, 3, 4, 5, 6, 7, 8].map(
-      (p) =>
-        (
-          ui()[`factoryRewardPanel${p}` as "factoryRewardPanel1"].getChildByName("rewardText") as {
-            text: string;
-          }
-        ).text,
-    );
+    const sector = (p: number) => ui()[`factoryRewardPanel${p}` as "factoryRewardPanel1"];
+    const names = [1, 2, 3, 4, 5, 6, 7, 8].map((p) => (sector(p).getChildByName("rewardText") as Label).text);
     expect(names).toEqual([
       "少量金币",
       "少量钻石",
@@ -124,7 +119,7 @@ describe("spins", () => {
     expect(opened).toBeDefined();
     if (popup === "GetRedBoxPanel") expect(opened?.args).toBe(1);
     if (popup === "RedPackVideoPanel") {
-      (opened?.args as AlertArgs).func?.call(null);
+      (opened!.args as AlertArgs).func?.call(null);
       expect(env.requests.at(-1)).toEqual({
         path: MsgDefine.getTurntableReward,
         params: { getType: 1, type: 1 },
