@@ -16,8 +16,11 @@ export interface BootWindow {
   __nativeShell?: { messages: { msgId: number; type: number }[]; loadingPercents: number[] };
 }
 
-/** Where the guest login button sits on a 750-wide stage of 1334: 40 from the left, 200 above the bottom. */
-export const GUEST_BUTTON = { x: 40 + 130, y: 1334 - 200 - 48 };
+/** The guest login button's centre in stage units: 170 from the left, 248 above the bottom of the screen. */
+const GUEST_FROM_LEFT = 40 + 130;
+const GUEST_FROM_BOTTOM = 200 + 48;
+/** The design width that fills the page's width. */
+const STAGE_WIDTH = 750;
 
 /** Starts a stand-in game server on a free loopback port. */
 export async function startGameServer(): Promise<StandInServer> {
@@ -62,7 +65,9 @@ export async function buildShellScript(): Promise<string> {
 /** Waits for the loading screen's preload, taps the guest login and waits for the main screen. */
 export async function loginAsGuest(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as BootWindow).__debug?.layoutsReady() === true);
-  await page.mouse.click(GUEST_BUTTON.x, GUEST_BUTTON.y);
+  const viewport = page.viewportSize() ?? { width: STAGE_WIDTH, height: 1334 };
+  const scale = viewport.width / STAGE_WIDTH;
+  await page.mouse.click(GUEST_FROM_LEFT * scale, viewport.height - GUEST_FROM_BOTTOM * scale);
   await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("MainPanel") === true, null, {
     timeout: 20000,
   });

@@ -2,7 +2,9 @@ import { cpSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { StandInServer } from "../../server/server";
 import type { DebugHook } from "../../src/app/DebugHook";
+import { loginAsGuest, pointBundleAt, startGameServer } from "./bootRoad";
 import { launchBrowser, repoRoot, resultsDir, type ServedBundle, serveBundle } from "./browser";
 
 interface GameWindow {
@@ -11,6 +13,7 @@ interface GameWindow {
 
 describe("frameworks in Chromium: boot, layers and the common dialogs", () => {
   let bundle: ServedBundle;
+  let server: StandInServer;
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];
@@ -19,16 +22,22 @@ describe("frameworks in Chromium: boot, layers and the common dialogs", () => {
     bundle = await serveBundle();
     // The client loads its layouts, tables and atlases from "res/" next to the page.
     cpSync(join(repoRoot, "res"), join(bundle.outDir, "res"), { recursive: true });
+    // The loading screen takes every touch until the main scene takes over, so the dialogs are tapped
+    // over the main screen, after a guest login on a stand-in server.
+    server = await startGameServer();
+    pointBundleAt(bundle.outDir, server.url);
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(bundle.url);
     await page.waitForFunction(() => (window as GameWindow).__debug !== undefined);
-  });
+    await loginAsGuest(page);
+  }, 120000);
 
   afterAll(async () => {
     await browser?.close();
     await bundle?.close();
+    await server?.close();
   });
 
   it("two toasts asked for in one frame show once, with the later text, and then hide by themselves", async () => {
@@ -49,7 +58,8 @@ describe("frameworks in Chromium: boot, layers and the common dialogs", () => {
     await page.waitForFunction(() => !(window as GameWindow).__debug!.isShow("ToastPanel"), null, {
       timeout: 5000,
     });
-    expect(await page.evaluate(() => (window as GameWindow).__debug!.displays)).toEqual([
+    const displays = await page.evaluate(() => (window as GameWindow).__debug!.displays);
+    expect(displays.filter((d) => d.name === "ToastPanel")).toEqual([
       { show: true, name: "ToastPanel" },
       { show: false, name: "ToastPanel" },
     ]);
