@@ -4,6 +4,7 @@ import { dailyRecipes } from "./list/daily";
 import { effectRecipes } from "./list/effects";
 import { bootRecipes, consoleRecipes, imageRecipes } from "./list/images";
 import { manifestRecipes } from "./list/manifest";
+import { rewardRecipes } from "./list/rewards";
 import { soundRecipes } from "./list/sounds";
 import type { Recipe } from "./recipe";
 
@@ -22,5 +23,6 @@ export function recipes(): Recipe[] {
     ...effectRecipes(),
     ...soundRecipes(),
     ...dailyRecipes(),
+    ...rewardRecipes(),
   ];
 }

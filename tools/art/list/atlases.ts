@@ -16,6 +16,7 @@ import {
 } from "../paint/draw";
 import type { Picture, Recipe } from "../recipe";
 import { dailyCommonFrames, dailyTitleFrames } from "./daily";
+import { rewardCommonFrames, rewardTitleFrames } from "./rewards";
 
 function labelled(name: string, w: number, h: number, colour: keyof typeof BUTTON, text = ""): Picture {
   return {
@@ -197,7 +198,7 @@ export function atlasRecipes(): Recipe[] {
       kind: "atlas",
       path: "res/atlas/common.atlas",
       prefix: "common/",
-      frames: [...COMMON, ...dailyCommonFrames],
+      frames: [...COMMON, ...dailyCommonFrames, ...rewardCommonFrames],
     },
     {
       kind: "atlas",
@@ -337,6 +338,7 @@ export function atlasRecipes(): Recipe[] {
         title("banner_sd.png", "商店", "#3e9cf0"),
         title("banner_ts.png", "提示", "#ffb62e"),
         ...dailyTitleFrames,
+        ...rewardTitleFrames,
       ],
     },
     {
