@@ -7,6 +7,7 @@ import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine } from "../../engine";
 import { View } from "../../engine/ui";
 import { LoadingPanel } from "./LoadingPanel";
+import { LoadingScene } from "./LoadingScene";
 import { bootLoading, type LoadingWorld } from "./testing/loadingWorld";
 
 let world: LoadingWorld;
@@ -187,5 +188,17 @@ describe("progress", () => {
     world.sdk.answer(ok);
     expect(scene.isJoin).toBe(false);
     expect(ConfigsMgr.instance.serverData.serverData.version).toBe("2700");
+  });
+});
+
+describe("socket address", () => {
+  it.each([
+    ["ws://gs.example/socket", "ws://gs.example/socket?token=t%261&vsn=2700"],
+    ["//gs.example/socket", "ws://gs.example/socket?token=t%261&vsn=2700"],
+    ["/socket?x=1", "ws:///socket?x=1&token=t%261&vsn=2700"],
+  ])("%s becomes %s", async (url, address) => {
+    world = bootLoading();
+    expect(await world.preloaded()).toBe(true);
+    expect(LoadingScene.converGSSocket(url, "t&1")).toBe(address);
   });
 });

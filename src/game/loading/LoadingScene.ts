@@ -205,6 +205,27 @@ export class LoadingScene extends BaseScene {
     Engine.timer.clear(this, this.onTipReLogin);
   }
 
+  /** Empties the loader's cache and its unfinished loads, then runs the loading scene anew. */
+  static restartClearCache(): void {
+    AssetLoading.loader?.clearAll();
+    SceneMgr.instance.run(SceneType.Loading);
+  }
+
+  /**
+   * The socket channel's address for a path: the login token and the boot version as query fields,
+   * and for a path that begins with "/" the socket scheme ("wss" on a page served over TLS) and, unless
+   * it begins with "//", the page's host in front.
+   */
+  static converGSSocket(url: string, token: string): string {
+    const withQuery = Ajax.appendParams(url, {
+      token,
+      vsn: LoadingPanel.initConfig?.version ?? Ajax.version,
+    });
+    if (!url.startsWith("/")) return withQuery;
+    if (url.startsWith("//")) return `${Ajax.protocol()}:${withQuery}`;
+    return `${Ajax.protocol()}://${globalThis.location?.host ?? ""}${withQuery}`;
+  }
+
   /** Marks the player joined (a successful login, or the socket channel's join). */
   onSetUser(): void {
     this.isJoin = true;
