@@ -2,7 +2,7 @@ import { BaseCtrl } from "../../core/context/BaseCtrl";
 import { SoundManager } from "../../core/sound/SoundManager";
 import { UILayerMgr } from "../../core/ui/UILayerMgr";
 import { EventDefine } from "../../data/event/EventDefine";
-import { Engine, EventType, Point } from "../../engine";
+import { Engine, EventType, type NodePointerEvent, Point } from "../../engine";
 import type { Producer } from "./Producer";
 
 const GrabSound = "res/audios/sound/grabDog.ogg";
@@ -13,6 +13,7 @@ const GrabSound = "res/audios/sound/grabDog.ogg";
  */
 export class ProducerDragCtrl extends BaseCtrl<Producer> {
   private pressed = false;
+  private touchId = 0;
   private readonly last = new Point();
   private readonly now = new Point();
 
@@ -31,8 +32,10 @@ export class ProducerDragCtrl extends BaseCtrl<Producer> {
 
   override disable(): void {
     const cat = this.context;
+    // A cat taken off the board while carried must not leave the panels deaf to touches.
+    if (this.pressed) UILayerMgr.instance.enableEvent(true);
     this.pressed = false;
-    Engine.stage.off(EventType.MOUSE_UP, this, this.onUpBlock);
+    Engine.stage.off(EventType.MOUSE_UP, this, this.onStageUp);
     if (!cat) return;
     cat.proSprite.off(EventType.MOUSE_DOWN, this, this.onDownBlock);
     cat.proSprite.off(EventType.MOUSE_UP, this, this.onUpBlock);
@@ -61,10 +64,11 @@ export class ProducerDragCtrl extends BaseCtrl<Producer> {
     }
   }
 
-  private onDownBlock(): void {
+  private onDownBlock(e?: NodePointerEvent): void {
     const cat = this.context;
     if (!cat || cat.farm.curSelectProducer) return;
     cat.farm.curSelectProducer = cat;
+    this.touchId = e?.touchId ?? 0;
     this.checkHighlight(true);
     this.pressed = true;
     this.pointerLocal(this.last);
@@ -72,16 +76,21 @@ export class ProducerDragCtrl extends BaseCtrl<Producer> {
     SoundManager.playSound(GrabSound);
     UILayerMgr.instance.enableEvent(false);
     // A fast flick can lift the finger beyond the cat before it has caught up: the stage hears that release.
-    Engine.stage.on(EventType.MOUSE_UP, this, this.onUpBlock);
+    Engine.stage.on(EventType.MOUSE_UP, this, this.onStageUp);
   }
 
   private onUpBlock(): void {
     this.onCheckPos();
   }
 
+  /** Only the finger that picked the cat up drops it. */
+  private onStageUp(e?: NodePointerEvent): void {
+    if ((e?.touchId ?? 0) === this.touchId) this.onCheckPos();
+  }
+
   /** Release: every tile back to normal; the carried cat is dropped and tested where it is. */
   private onCheckPos(): void {
-    Engine.stage.off(EventType.MOUSE_UP, this, this.onUpBlock);
+    Engine.stage.off(EventType.MOUSE_UP, this, this.onStageUp);
     const cat = this.context;
     if (!cat) return;
     this.checkHighlight(false);

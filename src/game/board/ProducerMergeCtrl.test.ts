@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { EventMgr } from "../../core/event/EventMgr";
 import { UILayer } from "../../core/ui/UILayer";
 import { UILayerMgr } from "../../core/ui/UILayerMgr";
+import { EventDefine } from "../../data/event/EventDefine";
 import { UserConverMgr } from "../../data/sync/UserConverMgr";
 import { boardOf } from "../../data/user/testing/boardFixture";
+import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Skeleton } from "../../engine";
 import { Point } from "../../engine";
 import { type BoardTestEnv, startBoard } from "./testing/boardTestEnv";
@@ -185,5 +188,21 @@ describe("carrying a cat", () => {
     expect(boardOf()).toEqual({ 4: 5 });
     expect(env.farm.curSelectProducer).toBeNull();
     expect(layers()).toEqual([true, true, true]);
+  });
+
+  it("a second finger lifted elsewhere keeps the cat carried; a carried cat taken off the board gives the layers back", async () => {
+    env = await startBoard({ cats: { 1: 5, 2: 9 } });
+    const h = env.game.headless;
+    const cat = env.catOn(1)!;
+    const at = env.catCentre(cat);
+    h.pointerDown(at.x, at.y);
+    h.pointerDown(20, 20, 1);
+    h.pointerUp(20, 20, 1);
+    expect(env.farm.curSelectProducer).toBe(cat);
+    UserDataMgr.instance.data.producers = UserDataMgr.instance.data.producers.filter((p) => p.id !== 1);
+    EventMgr.instance.triggerListener(EventDefine.UpdateProducerView);
+    expect(env.farm.curSelectProducer).toBeNull();
+    expect(layers()).toEqual([true, true, true]);
+    expect(env.farm.producers.array.map((p) => p.block?.id)).toEqual([2]);
   });
 });
