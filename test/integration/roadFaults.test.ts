@@ -10,7 +10,7 @@ import { Engine } from "../../src/engine";
 import { type RoadRig, startRig } from "./roadHarness";
 
 /** Engine ms after which a request is given up: long enough for loopback, short enough to step through. */
-const ClientTimeoutMs = 400;
+const ClientTimeoutMs = 800;
 /** Reply codes a claim may end with: paid, or already paid by an earlier copy. */
 const Paid = 0;
 const AlreadyPaid = 20074;

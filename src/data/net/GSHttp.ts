@@ -53,7 +53,9 @@ const trigger = (id: number | string, arg?: unknown) => EventMgr.instance.trigge
  *   again (those records first, then the current log) once a renewed login is answered with code 0;
  *   requests unanswered at that moment are held too and go out again only if their own reply is also a
  *   code 5 (any other reply settles them); one renewed login runs at a time;
- * - a withdrawal is never sent again by the road: it is money, and the player may tap again.
+ * - a withdrawal is never sent again by the road: it is money, and the player may tap again;
+ * - records reach the server in the order they were made: while some are unconfirmed, newer requests
+ *   carry an empty list and the newer records wait in the log.
  */
 export class GSHttp {
   /** The event raised with a `RequestFailure` when a request will get no reply. */
@@ -71,7 +73,7 @@ export class GSHttp {
   /** Scratch amount of the offline-earnings follow-up. */
   static outputUnit = new FUnit();
 
-  private static http: HttpMgr = HttpMgr.instance;
+  private static http: HttpMgr;
   private static inFlight: PendingRequest[] = [];
   private static misread = new WeakSet<object>();
   private static sent = 0;
