@@ -30,7 +30,7 @@ describe("the board in Chromium", () => {
     await server?.close();
   });
 
-  it("draws the cats on their plots and merges two of them by a real drag", async () => {
+  it("draws the cats on their plots, merges two by a real drag and sells one on the recycle bin", async () => {
     const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
@@ -48,6 +48,8 @@ describe("the board in Chromium", () => {
         sitting: s.catsSitting(),
         from: s.plotCentre(2),
         to: s.plotCentre(3),
+        cheap: s.plotCentre(9),
+        bin: s.nodeCentre("recycle"),
       };
     });
     expect(state.problems).toEqual([]);

@@ -14,6 +14,7 @@ import { Engine, Handler, type Skeleton } from "../../../engine";
 import { startBrowser } from "../../../engine/backends/browser";
 import { type LayoutMap, View } from "../../../engine/ui";
 import { MainScene } from "../../scene/MainScene";
+import { mainPanelNode } from "../mainPanelNode";
 
 /** What the test reads back from the page. */
 export interface BoardPageState {
@@ -24,6 +25,8 @@ export interface BoardPageState {
   /** Stage point of a plot's centre, and whether every live cat plays its sitting loop. */
   plotCentre: (plot: number) => { x: number; y: number };
   catsSitting: () => boolean;
+  /** Screen point of the centre of a main-screen node found by name. */
+  nodeCentre: (name: string) => { x: number; y: number };
 }
 
 /** Plot to level: a pair to merge, a swap partner, a special cat and a few more. */
@@ -42,6 +45,12 @@ const state: BoardPageState = {
     const area = (SceneMgr.instance.get(SceneType.Main) as MainScene | null)?.curFarm?.area;
     if (!info || !area) return { x: 0, y: 0 };
     const p = area.localToGlobal({ x: info.x + 80, y: info.y - 40 } as never, true);
+    return { x: p.x * Engine.stage.screenScale, y: p.y * Engine.stage.screenScale };
+  },
+  nodeCentre: (name) => {
+    const node = mainPanelNode(name);
+    if (!node) return { x: -1, y: -1 };
+    const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 } as never, true);
     return { x: p.x * Engine.stage.screenScale, y: p.y * Engine.stage.screenScale };
   },
   catsSitting: () => {
