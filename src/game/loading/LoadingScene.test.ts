@@ -202,3 +202,19 @@ describe("socket address", () => {
     expect(LoadingScene.converGSSocket(url, "t&1")).toBe(address);
   });
 });
+
+describe("failed preload", () => {
+  it("a table that does not load restarts the game in a fresh loading scene 3000 ms later", async () => {
+    world = bootLoading({ standInLoader: true });
+    world.game.loader.failing.add("res/configs/zh/producer.json");
+    const first = world.scene();
+    expect(await runUntil(world.game.headless, () => first.state === PrepareState.Fail)).toBe(true);
+    expect(first.progress).toBe(1);
+    world.game.headless.advance(2990);
+    expect(world.scene()).toBe(first);
+    world.game.headless.advance(20);
+    expect(world.scene()).not.toBe(first);
+    expect(first.loadingView).toBeNull();
+    expect(world.game.loader.clearAllCount).toBe(1);
+  });
+});

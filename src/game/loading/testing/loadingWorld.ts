@@ -94,9 +94,9 @@ export interface LoadingWorld {
 
 const defaults: LoadingLinkTable = { ...LoadingLinks };
 
-/** Boots the game on the engine's loader with the loading links pointed at fakes. */
+/** Boots the game (on the engine's loader unless told) with the loading links pointed at fakes. */
 export function bootLoading(
-  options: { shell?: boolean; miniGame?: boolean; feedAnswer?: string } = {},
+  options: { shell?: boolean; miniGame?: boolean; feedAnswer?: string; standInLoader?: boolean } = {},
 ): LoadingWorld {
   const sdk = new FakeSDK();
   const shell = options.shell ? new FakeShell() : null;
@@ -109,7 +109,7 @@ export function bootLoading(
   }
   LoadingLinks.miniGame = () => (options.miniGame ? { setMenuShare: () => {} } : null);
   LoadingLinks.loggerLog = (id) => stages.push(id);
-  const game = bootHeadless({ engineLoader: true });
+  const game = bootHeadless({ engineLoader: !options.standInLoader });
   const scene = () => SceneMgr.instance.get(SceneType.Loading) as LoadingScene;
   return {
     game,
