@@ -98,6 +98,7 @@ export function setUpDaily(): DailyTestEnv {
       show(id, args);
     }),
   );
+  NetLinks.sdk = sdk;
   NetLinks.showToast = (text) => UIMgr.instance.show("ToastPanel", text);
   NetLinks.showRewardItem = (items) => RewardRecorder.instance.showRewardItem(items);
   CoreLinks.token = () => UserDataMgr.instance.token;
