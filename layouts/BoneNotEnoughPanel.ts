@@ -10,8 +10,8 @@ export default view(fullScreen, [
     cardText({ name: "tip", text: "金币不足，免费领取金币", top: 70, centerX: 0, width: 520 }),
     image({ name: "boneIcon", skin: "common/icon_bone.png", centerX: 0, top: 130, width: 96, height: 96 }),
     amountText("boneNum", { top: 236 }),
-    offerButton("video", "看视频获得", { centerX: 0, top: 370 }),
-    offerButton("share", "分享获得", { centerX: 0, top: 370 }),
+    offerButton("video", "看视频获得", { centerX: 0, top: 370 }, false),
+    offerButton("share", "分享获得", { centerX: 0, top: 370 }, false),
     plainButton("cancel", "不了，谢谢", "skip", { centerX: 0, bottom: 40 }),
   ),
 ]);

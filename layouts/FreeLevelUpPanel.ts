@@ -54,8 +54,8 @@ export default view(fullScreen, [
       color: "#8a5a2b",
       visible: false,
     }),
-    offerButton("video", "看视频免费升级", { centerX: 0, top: 430 }),
-    offerButton("share", "分享免费升级", { centerX: 0, top: 430 }),
+    offerButton("video", "看视频免费升级", { centerX: 0, top: 430 }, false),
+    offerButton("share", "分享免费升级", { centerX: 0, top: 430 }, false),
     plainButton("giveUp", "放弃", "skip", { centerX: 0, bottom: 40 }),
   ),
 ]);

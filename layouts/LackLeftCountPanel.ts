@@ -9,8 +9,8 @@ export default view(fullScreen, [
     "zh/title1/banner_wxts.png",
     image({ name: "fishIcon", skin: "common/icon_fish.png", centerX: 0, top: 80, width: 96, height: 96 }),
     cardText({ name: "tip", text: "小鱼不足，是否立刻获得？", top: 200, centerX: 0, width: 520 }),
-    offerButton("video", "看视频获得", { centerX: 0, top: 320 }),
-    offerButton("share", "分享获得", { centerX: 0, top: 320 }),
+    offerButton("video", "看视频获得", { centerX: 0, top: 320 }, false),
+    offerButton("share", "分享获得", { centerX: 0, top: 320 }, false),
     plainButton("cancel", "不了，谢谢", "skip", { centerX: 0, bottom: 36 }),
   ),
 ]);

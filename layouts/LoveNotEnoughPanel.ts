@@ -19,8 +19,8 @@ export default view(fullScreen, [
     }),
     image({ name: "loveIcon", skin: "common/icon_love.png", centerX: 0, top: 130, width: 96, height: 96 }),
     amountText("loveNum", { top: 236 }),
-    offerButton("video", "看视频获得", { centerX: 0, top: 370 }),
-    offerButton("share", "分享获得", { centerX: 0, top: 370 }),
+    offerButton("video", "看视频获得", { centerX: 0, top: 370 }, false),
+    offerButton("share", "分享获得", { centerX: 0, top: 370 }, false),
     plainButton("cancel", "不了，谢谢", "skip", { centerX: 0, bottom: 40 }),
   ),
 ]);

@@ -70,36 +70,9 @@ const labelLook: Partial<ButtonProps> = {
   labelStroke: 3,
 };
 
-/**
- * An offer button ("video" or "share"): its label, the views left below it ("tipText"), and the double-up
- * marks the reward recorder fills ("muliText", "valText", and the "coin" or "diamond" icon).
- */
-export function offerButton(kind: "video" | "share", text: string, place: CommonProps): LayoutNode {
-  const video = kind === "video";
-  return button(
-    {
-      var: kind,
-      name: kind,
-      skin: video ? "common/btn_green.png" : "common/btn_blue.png",
-      sizeGrid: "30,40,30,40",
-      stateNum: 1,
-      width: 380,
-      height: 100,
-      anchorX: 0.5,
-      anchorY: 0.5,
-      label: text,
-      labelPadding: "0,0,0,40",
-      labelStrokeColor: video ? "#2e7d32" : "#1d5a9e",
-      ...labelLook,
-      ...place,
-      visible: video,
-    },
-    image({
-      name: "icon",
-      skin: video ? "common/icon_video.png" : "common/icon_share.png",
-      left: 28,
-      centerY: 0,
-    }),
+/** The double-up marks of an offer button: the multiple, and the coin or diamond with the amount below. */
+function doubleMarks(): LayoutNode[] {
+  return [
     label({
       name: "muliText",
       text: "",
@@ -131,6 +104,45 @@ export function offerButton(kind: "video" | "share", text: string, place: Common
       bold: true,
       color: "#ff7a00",
     }),
+  ];
+}
+
+/**
+ * An offer button ("video" or "share"): its label, the views left above it ("tipText"), and, for an offer
+ * that multiplies, the double-up marks the reward recorder fills ("muliText", "valText", "coin", "diamond").
+ */
+export function offerButton(
+  kind: "video" | "share",
+  text: string,
+  place: CommonProps,
+  double = true,
+): LayoutNode {
+  const video = kind === "video";
+  return button(
+    {
+      var: kind,
+      name: kind,
+      skin: video ? "common/btn_green.png" : "common/btn_blue.png",
+      sizeGrid: "30,40,30,40",
+      stateNum: 1,
+      width: 380,
+      height: 100,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      label: text,
+      labelPadding: "0,0,0,40",
+      labelStrokeColor: video ? "#2e7d32" : "#1d5a9e",
+      ...labelLook,
+      ...place,
+      visible: video,
+    },
+    image({
+      name: "icon",
+      skin: video ? "common/icon_video.png" : "common/icon_share.png",
+      left: 28,
+      centerY: 0,
+    }),
+    ...(double ? doubleMarks() : []),
     label({
       name: "tipText",
       text: "今日剩余 0 次",
