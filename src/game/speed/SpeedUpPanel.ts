@@ -18,6 +18,9 @@ import { ScreenLinks } from "../main/ScreenLinks";
 /** The player's choice while the offer is open. */
 export const SpeedReward = { None: 0, Diamond: 1, Video: 2, Share: 3 } as const;
 
+/** The offer's plate with and without the share row. */
+const FullHeight = 720;
+const VideoOnlyHeight = 580;
 /** Analytics stages of the offer. */
 const StageShown = 510;
 const StageVideo = 511;
@@ -54,6 +57,7 @@ export class SpeedUpPanel extends UIBasePanel {
     ui.advText.text = StringUtil.format(speedUp, global.getValue("20009") ?? "");
     ui.shareText.text = ui.advText.text;
     ui.share.visible = VideoAwardHandler.instance.getRewardData(AdType.ProduceSpeedUp).turnToShare;
+    ui.content.height = ui.share.visible ? FullHeight : VideoOnlyHeight;
     this.rewardType = SpeedReward.None;
     SDKMgr.instance.showBanner();
     this.addClickListener(ui.loveSpeed, this.onClickLove);

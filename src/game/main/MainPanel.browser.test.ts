@@ -1,0 +1,62 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { StandInServer } from "../../../server/server";
+import {
+  type BootWindow,
+  buildShellScript,
+  loginAsGuest,
+  pointBundleAt,
+  startGameServer,
+} from "../../../test/e2e/bootRoad";
+import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "../../../test/e2e/browser";
+
+/** Button centres in stage units (the page is 750 wide, so one unit is one pixel). */
+const Shop = { x: 556, y: 1284 };
+const Speed = { x: 680, y: 1284 };
+
+describe("the main screen in Chromium over the board", () => {
+  let bundle: ServedBundle;
+  let server: StandInServer;
+  let browser: Browser;
+  let shellScript = "";
+
+  beforeAll(async () => {
+    server = await startGameServer();
+    bundle = await serveBundle();
+    pointBundleAt(bundle.outDir, server.url);
+    shellScript = await buildShellScript();
+    browser = await launchBrowser();
+  }, 120000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await bundle?.close();
+    await server?.close();
+  });
+
+  it("draws the heads-up display, and real taps open the shop and the speed-up offer", async () => {
+    const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.addInitScript({ content: shellScript });
+    await page.goto(bundle.url);
+    await loginAsGuest(page);
+    await page.waitForTimeout(1500);
+    mkdirSync(resultsDir, { recursive: true });
+    await page.screenshot({ path: join(resultsDir, "main-screen.png") });
+    await page.mouse.click(Shop.x, Shop.y);
+    await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("ShopPanel") === true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(resultsDir, "main-shop.png") });
+    await page.mouse.click(640 + 35, 127 + 40);
+    await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("ShopPanel") === false);
+    await page.mouse.click(Speed.x, Speed.y);
+    await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("SpeedUpPanel") === true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(resultsDir, "main-speed-up.png") });
+    await page.close();
+    expect(errors).toEqual([]);
+  }, 120000);
+});
