@@ -22,11 +22,6 @@ export class DogTemplet {
     SkeletonTemplate.load(path, Handler.create(this, this.onLoaded));
   }
 
-  /** Whether the file has loaded. */
-  get loaded(): boolean {
-    return this.templet !== null;
-  }
-
   /** Runs the function now when loaded, else once the file has loaded. */
   loadTemplet(caller: unknown, fn: () => void): void {
     const handler = Handler.create(caller, fn);

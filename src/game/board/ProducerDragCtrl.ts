@@ -17,11 +17,6 @@ export class ProducerDragCtrl extends BaseCtrl<Producer> {
   private readonly last = new Point();
   private readonly now = new Point();
 
-  /** Whether this cat is being carried. */
-  get isPressed(): boolean {
-    return this.pressed;
-  }
-
   override enable(): void {
     const cat = this.context;
     if (!cat) return;

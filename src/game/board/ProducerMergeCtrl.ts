@@ -45,8 +45,6 @@ interface SellReply {
  * of the player data, which record them and raise the view events.
  */
 export class ProducerMergeCtrl extends BaseCtrl<Producer> {
-  /** Horizontal offset of the sale's price label. */
-  readonly offsetX = 70;
   private mergeA: Producer | null = null;
   private mergeB: Producer | null = null;
   private readonly confirm = new ConfirmArgs();
