@@ -1,17 +1,21 @@
 import { textMeasure } from "../../display/TextMeasure";
 import { Engine, type EngineOptions } from "../../Engine";
 import type { Backend } from "../../ports/Backend";
+import { TextInput } from "../../ui/TextInput";
 import { FetchHttp } from "../FetchHttp";
 import { BrowserFiles } from "./BrowserFiles";
 import { BrowserSockets } from "./BrowserSockets";
 import { CanvasPainter } from "./CanvasPainter";
+import { DomTextInput } from "./DomTextInput";
 import { HowlerSound } from "./HowlerSound";
 import { LocalStorageStore } from "./LocalStorageStore";
+import { watchPageVisibility } from "./PageVisibility";
 
 /**
  * The engine in a web page: a Canvas 2D painter sized to the canvas's CSS box times the device pixel
  * ratio, DOM pointer input mapped to stage coordinates, a requestAnimationFrame loop, fetch,
- * localStorage, WebSocket and Web Audio.
+ * localStorage, WebSocket and Web Audio. The stage hears "focus" and "blur" as the page gains and
+ * loses the foreground, and text inputs edit in a DOM field.
  */
 export class BrowserBackend implements Backend {
   readonly name = "browser";
@@ -50,6 +54,8 @@ export class BrowserBackend implements Backend {
     window.addEventListener("resize", () => this.fit());
     new ResizeObserver(() => this.fit()).observe(canvas);
     this.listen();
+    watchPageVisibility(document, Engine.stage);
+    TextInput.host = new DomTextInput(document);
     this.running = true;
     this.last = performance.now();
     const tick = (now: number) => {

@@ -2,5 +2,7 @@ export { BrowserBackend, startBrowser } from "./BrowserBackend";
 export { BrowserFiles } from "./BrowserFiles";
 export { BrowserSockets } from "./BrowserSockets";
 export { CanvasPainter } from "./CanvasPainter";
+export { DomTextInput } from "./DomTextInput";
 export { HowlerSound } from "./HowlerSound";
 export { LocalStorageStore } from "./LocalStorageStore";
+export { PageFocusEvents, watchPageVisibility } from "./PageVisibility";

@@ -1,0 +1,25 @@
+import type { Stage } from "../../display/Stage";
+
+/** The stage events raised when the page gains ("focus") and loses ("blur") the foreground. */
+export const PageFocusEvents = { focus: "focus", blur: "blur" } as const;
+
+/** The part of a document that tells whether the page is in the foreground. */
+export interface VisibilitySource extends EventTarget {
+  /** True while the page is in the background. */
+  readonly hidden: boolean;
+}
+
+/**
+ * Raises "blur" on the stage when the page goes to the background and "focus" when it comes back;
+ * a repeated report of the same state raises nothing. Returns a function that stops listening.
+ */
+export function watchPageVisibility(doc: VisibilitySource, stage: Stage): () => void {
+  let hidden = doc.hidden;
+  const onChange = () => {
+    if (doc.hidden === hidden) return;
+    hidden = doc.hidden;
+    stage.event(hidden ? PageFocusEvents.blur : PageFocusEvents.focus);
+  };
+  doc.addEventListener("visibilitychange", onChange);
+  return () => doc.removeEventListener("visibilitychange", onChange);
+}
