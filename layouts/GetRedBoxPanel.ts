@@ -12,8 +12,10 @@ export default view(
       text({
         name: "line",
         text: "开启有几率获得：金币、钻石、红包",
-        top: 70,
-        centerX: 0,
+        x: 0,
+        y: 70,
+        width: 660,
+        align: "center",
         fontSize: 30,
         color: "#5b3a1a",
       }),

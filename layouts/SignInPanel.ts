@@ -34,8 +34,10 @@ export default view(stage, [
     text({
       name: "banner",
       text: "连续签到7天可获得红包奖励",
-      top: 70,
-      centerX: 0,
+      x: 0,
+      y: 70,
+      width: 690,
+      align: "center",
       fontSize: 30,
       color: "#5b3a1a",
     }),

@@ -15,7 +15,7 @@ function taskParts(): LayoutNode[] {
     }),
     label({ name: "taskName", text: "", left: 122, top: 16, fontSize: 30, bold: true, color: "#5b3a1a" }),
     image({ name: "icon", skin: "common/icon_bone.png", left: 122, bottom: 18, width: 36, height: 36 }),
-    text({ name: "taskDes", text: "", left: 164, bottom: 22, fontSize: 26, color: "#ff7a00" }),
+    text({ name: "taskDes", text: "", x: 164, y: 84, fontSize: 26, color: "#ff7a00" }),
     label({
       name: "taskTip",
       text: "",
@@ -149,5 +149,6 @@ function shifted(part: LayoutNode): LayoutNode {
   const props = { ...part.props } as CommonProps;
   if (props.top !== undefined) props.top += 50;
   if (props.centerY !== undefined) props.centerY += 25;
+  if (props.y !== undefined) props.y += 70;
   return { ...part, props } as LayoutNode;
 }

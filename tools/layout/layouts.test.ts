@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { ProgressImage } from "../../src/core/ui/ProgressImage";
 import { startHeadless } from "../../src/engine/backends/headless";
 import type { Node } from "../../src/engine/display/Node";
 import {
@@ -271,6 +272,7 @@ describe("layouts", () => {
   beforeAll(() => {
     startHeadless();
     if (!ComponentRegistry.has("UI.TapEffect")) ComponentRegistry.register("UI.TapEffect", ScriptStub);
+    if (!ComponentRegistry.has("ProgressImage")) ComponentRegistry.register("ProgressImage", ProgressImage);
     View.uiMap = shipped;
   });
 
