@@ -6,6 +6,7 @@ import { SoundManager } from "../../core/sound/SoundManager";
 import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { UIMgr } from "../../core/ui/UIMgr";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
+import { AdType } from "../../data/config/ids/AdType";
 import { BannerType } from "../../data/config/ids/BannerType";
 import type { AdData } from "../../data/config/records/AdData";
 import { EventDefine } from "../../data/event/EventDefine";
@@ -17,8 +18,6 @@ import { Engine, type Node } from "../../engine";
 import { RewardLinks, SDKEvent, type ShareOutcome } from "../recorder/RewardLinks";
 import { RewardRecorder } from "../recorder/RewardRecorder";
 
-/** The video use of the free level-up. */
-const FreeLevelUpAd = 20800;
 const GetItemSound = "res/audios/sound/getItem.ogg";
 const FingerAtlas = "res/effects/atlas/finger.atlas";
 
@@ -59,7 +58,7 @@ export class FreeLevelUpPanel extends UIBasePanel {
     }
     UserDataMgr.instance.isFreeLevelUp = false;
     this.rewardType = FreeUpReward.None;
-    this.res = RewardLinks.getRewardData(FreeLevelUpAd);
+    this.res = RewardLinks.getRewardData(AdType.FreeLevelUp);
     this.offer = data.freeLevelUp;
     RewardLinks.sdk.addListener(SDKEvent.ShareApp, this, this.onShare);
     RewardLinks.sdk.addListener(SDKEvent.CloseVideo, this, this.onCloseVideo);
@@ -75,7 +74,7 @@ export class FreeLevelUpPanel extends UIBasePanel {
     view.nowName.text = now?.nameI18n ?? "";
     if (now) view.nowIcon.skin = now.icon;
     view.count.visible = false;
-    RewardRecorder.instance.shareOrVideo(this, FreeLevelUpAd);
+    RewardRecorder.instance.shareOrVideo(this, AdType.FreeLevelUp);
     this.fxGlow?.setParent(view.fxShinePanrent);
     this.fxGlow?.play("ani1", true);
     this.fxArrow?.setParent(view.fxLevelUpPanret);

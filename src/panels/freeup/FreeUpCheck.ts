@@ -1,12 +1,11 @@
 import { UIMgr } from "../../core/ui/UIMgr";
 import { MathUtil } from "../../core/utils/MathUtil";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
+import { AdType } from "../../data/config/ids/AdType";
 import { FreeLevelUp } from "../../data/user/FreeLevelUp";
 import type { ProducerData } from "../../data/user/ProducerData";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 
-/** The video use of the free level-up. */
-const FreeLevelUpAd = 20800;
 /** The kind of action after which the chance is given. */
 export enum FreeUpKind {
   Purchase = 1,
@@ -36,7 +35,7 @@ export class FreeUpCheck {
     if (row.level >= row.nextLevel || row.level < global.getInt("70005")) return;
     const data = UserDataMgr.instance.data;
     if (data.chief.level - row.level < global.getInt("70004") - 1) return;
-    if (data.getAdvertCount(data.videoAd.watchCounts, FreeLevelUpAd) >= global.getInt("70001")) return;
+    if (data.getAdvertCount(data.videoAd.watchCounts, AdType.FreeLevelUp) >= global.getInt("70001")) return;
     const draw = MathUtil.random(1, 10000);
     const chance = kind === FreeUpKind.Purchase ? global.getInt("70002") : global.getInt("70003");
     if (draw > chance) return;

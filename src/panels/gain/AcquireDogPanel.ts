@@ -6,13 +6,12 @@ import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { UIMgr } from "../../core/ui/UIMgr";
 import { StringUtil } from "../../core/utils/StringUtil";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
+import { InviteType } from "../../data/config/ids/InviteType";
 import { LanguageMgr } from "../../data/config/LanguageMgr";
 import type { ProducerInfo } from "../../data/config/tables/ProducerConfig";
 import type { Node } from "../../engine";
 import { RewardLinks, SDKEvent } from "../recorder/RewardLinks";
 
-/** The share kind of a new cat level. */
-const LevelUpShare = 10100;
 /** The highest cat level that merges (analytics stages 201 to 237 name them). */
 const TopMergeLevel = 37;
 const FingerAtlas = "res/effects/atlas/finger.atlas";
@@ -93,7 +92,7 @@ export class AcquireDogPanel extends UIBasePanel {
   }
 
   private onShare(): void {
-    RewardLinks.share(LevelUpShare);
+    RewardLinks.share(InviteType.LevelUp);
   }
 
   private onShareResult(): void {

@@ -3,6 +3,7 @@ import { EventMgr } from "../../core/event/EventMgr";
 import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { UIMgr } from "../../core/ui/UIMgr";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
+import { AdType } from "../../data/config/ids/AdType";
 import { LanguageMgr } from "../../data/config/LanguageMgr";
 import type { AdData } from "../../data/config/records/AdData";
 import { EventDefine } from "../../data/event/EventDefine";
@@ -10,8 +11,6 @@ import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Node } from "../../engine";
 import { RewardLinks, SDKEvent, type ShareOutcome } from "../recorder/RewardLinks";
 
-/** The video use of the stray cat. */
-const Float = 20600;
 /** The socket message of an adoption. */
 const AdoptMessage = "float_dog_get_reward";
 
@@ -36,7 +35,7 @@ export class AdoptionPanel extends UIBasePanel {
     const level = UserDataMgr.instance.data.chief.level;
     const wanted = ConfigsMgr.instance.floatReward.getInfo(level)?.producerLevel ?? 0;
     const catLevel = wanted > 0 ? wanted : 1;
-    this.res = RewardLinks.getRewardData(Float);
+    this.res = RewardLinks.getRewardData(AdType.Float);
     if (level !== 0) {
       const row = ConfigsMgr.instance.producer.getInfoByLevel(catLevel);
       if (row) view.dog.skin = row.iconBig;
@@ -48,7 +47,7 @@ export class AdoptionPanel extends UIBasePanel {
   }
 
   override update(): void {
-    this.res = RewardLinks.getRewardData(Float);
+    this.res = RewardLinks.getRewardData(AdType.Float);
     const view = this.view as AdoptionPanelUI;
     if (this.res.turnToShare) return;
     view.count.visible = false;
@@ -66,7 +65,7 @@ export class AdoptionPanel extends UIBasePanel {
 
   /** Whether the video table offers the stray cat at all; without a row the button stays disabled. */
   private offered(): boolean {
-    return ConfigsMgr.instance.videoAds.getById(Float) !== undefined;
+    return ConfigsMgr.instance.videoAds.getById(AdType.Float) !== undefined;
   }
 
   private label(): void {
@@ -79,7 +78,7 @@ export class AdoptionPanel extends UIBasePanel {
 
   private onWatch(): void {
     const res = this.res;
-    if (res) RewardLinks.videoOrShare(res.turnToShare, res.rewardCount, Float);
+    if (res) RewardLinks.videoOrShare(res.turnToShare, res.rewardCount, AdType.Float);
   }
 
   private onClose(): void {

@@ -2,6 +2,7 @@ import { AwardPanelUI } from "../../app/ui";
 import { Debug } from "../../core/log/Debug";
 import { FUnit } from "../../data/amount/FUnit";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
+import { AdType } from "../../data/config/ids/AdType";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
@@ -11,9 +12,6 @@ import { RewardRecorder } from "../recorder/RewardRecorder";
 import { type AwardArgs, AwardSource } from "./AwardArgs";
 import { OfferOutcome, OfferPanel } from "./OfferPanel";
 
-/** Video uses of the wheel's and the shake's double-up. */
-const TurnTableDouble = 20400;
-const ShakeOneDouble = 21010;
 /** Currency id of seconds of production. */
 const Production = 3;
 /** `Daily` of the task classes. */
@@ -73,7 +71,7 @@ export class AwardPanel extends OfferPanel {
       RewardRecorder.instance.setDoubleButtonText(view.video, award?.multiple ?? 1, value, diamond);
       this.addClickListener(view.video, this.onTaskVideo);
     } else {
-      const adId = this.type === AwardSource.Shake ? ShakeOneDouble : TurnTableDouble;
+      const adId = this.type === AwardSource.Shake ? AdType.ShakeOneDouble : AdType.TurnTableDouble;
       RewardRecorder.instance.shareOrVideo(this, adId, value, diamond);
     }
     sdk.showBanner();

@@ -3,6 +3,7 @@ import { EventMgr } from "../../core/event/EventMgr";
 import { FUnit } from "../../data/amount/FUnit";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { ItemThing } from "../../data/config/ItemThing";
+import { AdType } from "../../data/config/ids/AdType";
 import { EventDefine } from "../../data/event/EventDefine";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
@@ -11,9 +12,6 @@ import { Engine, type Node } from "../../engine";
 import { RewardLinks } from "../recorder/RewardLinks";
 import { RewardRecorder } from "../recorder/RewardRecorder";
 import { OfferOutcome, OfferPanel } from "./OfferPanel";
-
-/** The video use of the gold-shortage offer. */
-const CoinLack = 20300;
 
 /** Gold is short: the board's output of the offer's seconds (an hour) for a video or a share. */
 export class BoneNotEnoughPanel extends OfferPanel {
@@ -39,7 +37,7 @@ export class BoneNotEnoughPanel extends OfferPanel {
     this.rewardType = OfferOutcome.None;
     EventMgr.instance.addListener(EventDefine.UpdateVideoAd, this, this.onRefresh);
     this.listenOutcome();
-    RewardRecorder.instance.shareOrVideo(this, CoinLack);
+    RewardRecorder.instance.shareOrVideo(this, AdType.CoinLack);
     this.onRefresh();
   }
 
@@ -50,14 +48,14 @@ export class BoneNotEnoughPanel extends OfferPanel {
     Engine.timer.clear(this, this.showBanner);
     RewardLinks.sdk.hideBanner();
     if (this.rewardType !== OfferOutcome.None) {
-      GSHttp.request(MsgDefine.getAdReward, { adId: CoinLack, getType: this.rewardType });
+      GSHttp.request(MsgDefine.getAdReward, { adId: AdType.CoinLack, getType: this.rewardType });
     }
     this.rewardType = OfferOutcome.None;
   }
 
   /** Writes the amount: the board's gold per second times the offer's seconds. */
   onRefresh(): void {
-    const thing = ItemThing.convertItemThing(RewardLinks.getRewardData(CoinLack).reward);
+    const thing = ItemThing.convertItemThing(RewardLinks.getRewardData(AdType.CoinLack).reward);
     const seconds = Number(thing?.value ?? 0) || 0;
     const amount = new FUnit();
     amount.setValueNum(Number(UserDataMgr.instance.outputSpeed.toString()) * seconds);

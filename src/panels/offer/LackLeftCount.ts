@@ -1,13 +1,11 @@
 import { LackLeftCountPanelUI } from "../../app/ui";
+import { AdType } from "../../data/config/ids/AdType";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import type { Node } from "../../engine";
 import { RewardLinks } from "../recorder/RewardLinks";
 import { RewardRecorder } from "../recorder/RewardRecorder";
 import { OfferOutcome, OfferPanel } from "./OfferPanel";
-
-/** The video use of a wheel draw. */
-const TurnTableLack = 20302;
 
 /** Wheel draws are used up: one draw for a video or a share. */
 export class LackLeftCount extends OfferPanel {
@@ -30,7 +28,7 @@ export class LackLeftCount extends OfferPanel {
     this.addClickListener(view.cancel, this.closeSelf);
     this.closeButton(view.cancel);
     this.listenOutcome();
-    RewardRecorder.instance.shareOrVideo(this, TurnTableLack);
+    RewardRecorder.instance.shareOrVideo(this, AdType.TurnTableLack);
   }
 
   override hide(): void {
@@ -38,7 +36,7 @@ export class LackLeftCount extends OfferPanel {
     this.stopOutcome();
     RewardLinks.sdk.hideBanner();
     if (this.shareId !== OfferOutcome.None) {
-      GSHttp.request(MsgDefine.getAdReward, { adId: TurnTableLack, getType: this.shareId });
+      GSHttp.request(MsgDefine.getAdReward, { adId: AdType.TurnTableLack, getType: this.shareId });
     }
     this.shareId = OfferOutcome.None;
   }

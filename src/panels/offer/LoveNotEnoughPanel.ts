@@ -1,6 +1,7 @@
 import { LoveNotEnoughPanelUI } from "../../app/ui";
 import { EventMgr } from "../../core/event/EventMgr";
 import { ItemThing } from "../../data/config/ItemThing";
+import { AdType } from "../../data/config/ids/AdType";
 import { EventDefine } from "../../data/event/EventDefine";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
@@ -8,9 +9,6 @@ import type { Node } from "../../engine";
 import { RewardLinks } from "../recorder/RewardLinks";
 import { RewardRecorder } from "../recorder/RewardRecorder";
 import { OfferOutcome, OfferPanel } from "./OfferPanel";
-
-/** The video use of the diamond-shortage offer. */
-const DiamondLack = 20301;
 
 /** Diamonds are short: the offer's diamonds (500) for a video or a share. */
 export class LoveNotEnoughPanel extends OfferPanel {
@@ -45,15 +43,15 @@ export class LoveNotEnoughPanel extends OfferPanel {
     this.stopOutcome();
     RewardLinks.sdk.hideBanner();
     if (this.rewardType !== OfferOutcome.None) {
-      GSHttp.request(MsgDefine.getAdReward, { adId: DiamondLack, getType: this.rewardType });
+      GSHttp.request(MsgDefine.getAdReward, { adId: AdType.DiamondLack, getType: this.rewardType });
     }
     this.rewardType = OfferOutcome.None;
   }
 
   /** Wires the offer and writes the diamonds it gives. */
   onRefresh(): void {
-    RewardRecorder.instance.shareOrVideo(this, DiamondLack);
-    const thing = ItemThing.convertItemThing(RewardLinks.getRewardData(DiamondLack).reward);
+    RewardRecorder.instance.shareOrVideo(this, AdType.DiamondLack);
+    const thing = ItemThing.convertItemThing(RewardLinks.getRewardData(AdType.DiamondLack).reward);
     (this.view as LoveNotEnoughPanelUI).loveNum.text = `+${thing?.value ?? "0"}`;
   }
 }

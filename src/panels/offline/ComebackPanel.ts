@@ -3,15 +3,13 @@ import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { UIMgr } from "../../core/ui/UIMgr";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
+import { AdType } from "../../data/config/ids/AdType";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine, type Node } from "../../engine";
 import { RewardLinks, SDKEvent, type ShareOutcome } from "../recorder/RewardLinks";
 import { RewardRecorder } from "../recorder/RewardRecorder";
-
-/** The video use of the offline earnings. */
-const Offline = 20100;
 
 /** How the player chose to take the offline earnings; the claim sends the choice minus 1 as `getType`. */
 export enum ComebackChoice {
@@ -55,7 +53,7 @@ export class ComebackPanel extends UIBasePanel {
     const coins = UserDataMgr.instance.data.chief.offlineCoins;
     view.visible = true;
     if (coins.compareTo(0, 0) > 0) {
-      RewardRecorder.instance.shareOrVideo(this, Offline, coins.toString());
+      RewardRecorder.instance.shareOrVideo(this, AdType.Offline, coins.toString());
       view.count.text = coins.getValueObj(4).toString();
       return;
     }

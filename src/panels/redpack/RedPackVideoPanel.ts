@@ -2,12 +2,10 @@ import type { AlertArgs } from "../../app/dialogs/AlertArgs";
 import { RedPackVideoPanelUI } from "../../app/ui";
 import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { UIMgr } from "../../core/ui/UIMgr";
+import { AdType } from "../../data/config/ids/AdType";
 import { BannerType } from "../../data/config/ids/BannerType";
 import type { Node } from "../../engine";
 import { RewardLinks, SDKEvent } from "../recorder/RewardLinks";
-
-/** The video use the red-packet video counts against (the offline earnings' use). */
-const Offline = 20100;
 
 /**
  * Stands between a red-packet prize and its claim: only a video watched to the end while the panel is
@@ -48,8 +46,8 @@ export class RedPackVideoPanel extends UIBasePanel {
   }
 
   private onOpen(): void {
-    const offer = RewardLinks.getRewardData(Offline);
-    RewardLinks.videoOrShare(false, offer.rewardCount, Offline);
+    const offer = RewardLinks.getRewardData(AdType.Offline);
+    RewardLinks.videoOrShare(false, offer.rewardCount, AdType.Offline);
   }
 
   private onShowVideo(shown: boolean): void {
