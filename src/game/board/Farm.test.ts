@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { EventMgr } from "../../core/event/EventMgr";
+import { EventDefine } from "../../data/event/EventDefine";
+import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Skeleton } from "../../engine";
 import { type BoardTestEnv, startBoard } from "./testing/boardTestEnv";
 
@@ -42,5 +45,39 @@ describe("Farm", () => {
       { plot: 6, home: [284, 980], anim: "sit_loop", badge: "37", name: null },
       { plot: 12, home: [644, 1180], anim: "sit_loop", badge: null, name: "恭喵" },
     ]);
+  });
+
+  it("a skeleton file that fails logs its path and keeps the board not ready; a later ask of a loaded kind does not", async () => {
+    env = await startBoard({ cats: { 1: 3 } });
+    const farm = env.farm;
+    farm.getTemplet("res/animations/3.sk");
+    expect(farm.IsReady).toBe(true);
+    const ready: number[] = [];
+    farm.addListener(EventDefine.FarmIsReady, null, () => ready.push(1));
+    farm.getTemplet("res/animations/404.sk");
+    expect(farm.IsReady).toBe(false);
+    for (let i = 0; i < 20; i++) {
+      await env.game.headless.settle();
+      env.game.headless.frames(1);
+    }
+    expect(farm.IsReady).toBe(false);
+    expect(ready).toEqual([]);
+    expect(
+      env.game.log.lines.some((l) => l.line.includes("templet error,path:") && l.line.includes("404.sk")),
+    ).toBe(true);
+  });
+
+  it("a free level-up taken on a cat's plot plays its merge effect once and clears the flag", async () => {
+    env = await startBoard({ cats: { 1: 3, 2: 4 } });
+    const mgr = UserDataMgr.instance;
+    const composes = () =>
+      env!.game.headless.sound.played.filter((s) => s.url.endsWith("compose.ogg")).length;
+    EventMgr.instance.triggerListener(EventDefine.UpdateFreeLevelUp, 2);
+    expect(composes()).toBe(0);
+    mgr.isFreeLevelUp = true;
+    EventMgr.instance.triggerListener(EventDefine.UpdateFreeLevelUp, 2);
+    EventMgr.instance.triggerListener(EventDefine.UpdateFreeLevelUp, 2);
+    expect(composes()).toBe(2);
+    expect(mgr.isFreeLevelUp).toBe(false);
   });
 });
