@@ -22,6 +22,8 @@ import { EventDefine } from "../../data/event/EventDefine";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import { PrefsDefine } from "../../data/prefs/PrefsDefine";
+import { GServer } from "../../data/socket/GServer";
+import { GSMsgDefine } from "../../data/socket/GSMsgDefine";
 import type { RewardItem } from "../../data/user/RewardItem";
 import { toList, toNumber, toRecord } from "../../data/user/recordFields";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
@@ -157,6 +159,7 @@ export class MainPanel extends UIBasePanel {
     this.onRefreshChief();
     this.onRefreshOuput();
     this.setPullList();
+    this.askFunctionSwitches();
     this.updateLevelUpTask();
     this.refreshTaskView();
     this.refreshGetGoldView();
@@ -600,7 +603,8 @@ export class MainPanel extends UIBasePanel {
     if (body?.code !== 0) return;
     for (const item of toList(body.reward) ?? []) {
       const entry = toRecord(item);
-      if (entry && toNumber(entry.type) === CashItem) this.showPanel("RedPackPanel", toNumber(entry.num));
+      if (entry && toNumber(entry.type) === CashItem)
+        this.showPanel("RedPackPanel", Math.trunc(toNumber(entry.num)));
     }
   }
 
@@ -628,6 +632,11 @@ export class MainPanel extends UIBasePanel {
     Engine.timer.once(wait > 0 ? wait : 1000, this, this.showBannerSucc, [kind]);
   }
 
+  /** Asks the socket channel for the function switches (it sends nothing while no socket is open). */
+  private askFunctionSwitches(): void {
+    GServer.send(GSMsgDefine.get_function_switches, GServer.emptyPack);
+  }
+
   private restartMusic(): void {
     SoundManager.playMusic(Music);
   }
@@ -645,6 +654,7 @@ export class MainPanel extends UIBasePanel {
       [EventDefine.UpdateTaskView, this.refreshTaskView],
       [EventDefine.UpdateSignView, this.refreshSignInView],
       [EventDefine.updateQQGiftPack, this.OnRefreshQQGift],
+      [EventDefine.UpdateActivity, this.askFunctionSwitches],
       [EventDefine.GetRewards, this.onGetRewards],
       [MsgDefine.turnTable, this.revTurnTableData],
       [MsgDefine.getTurntableReward, this.revGetTurnTableData],

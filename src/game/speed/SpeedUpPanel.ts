@@ -1,4 +1,5 @@
 import { SpeedUpPanelUI } from "../../app/ui";
+import { EventMgr } from "../../core/event/EventMgr";
 import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { StringUtil } from "../../core/utils/StringUtil";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
@@ -7,6 +8,7 @@ import { AdType } from "../../data/config/ids/AdType";
 import { LanguageMgr } from "../../data/config/LanguageMgr";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
+import { GSMsgDefine } from "../../data/socket/GSMsgDefine";
 import { toRecord } from "../../data/user/recordFields";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Node } from "../../engine";
@@ -128,5 +130,7 @@ export class SpeedUpPanel extends UIBasePanel {
       if (on) sdk.addListener(event, this, fn);
       else sdk.removeListener(event, this, fn);
     }
+    if (on) EventMgr.instance.addListener(GSMsgDefine.producer_speed_up, this, this.closeSelf);
+    else EventMgr.instance.removeListener(GSMsgDefine.producer_speed_up, this, this.closeSelf);
   }
 }
