@@ -8,6 +8,8 @@ import { GSHttp } from "../../data/net/GSHttp";
 import { NetLinks } from "../../data/net/NetLinks";
 import { DataLinks } from "../../data/user/DataLinks";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
+import { linkRewards } from "../../panels/recorder/linkRewards";
+import { Logger } from "../../platform/Logger";
 import { SDKMgr } from "../../platform/SDKMgr";
 
 let linked = false;
@@ -16,7 +18,8 @@ let linked = false;
  * Joins the data modules to each other at the first start, before the request road is set up: the
  * tables hand the server address to the road and read its official hosts, amounts take their unit names
  * from the number-unit table, the HTTP client sends the login token and sets the region flag, board
- * actions go out through the road, and the road logs in again through the SDK manager. Later starts keep it.
+ * actions go out through the road, the road logs in again through the SDK manager, analytics stages
+ * reach the stage logger and the reward bookkeeping hears board actions and rewards. Later starts keep it.
  */
 export function linkGameAtBoot(): void {
   if (linked) return;
@@ -29,7 +32,10 @@ export function linkGameAtBoot(): void {
     UserDataMgr.instance.data.isControlValue = flag;
   };
   DataLinks.request = (path, params, withLog) => GSHttp.request(path, params, withLog);
+  DataLinks.logStage = (id) => Logger.log(id);
+  NetLinks.logStage = (id) => Logger.log(id);
   NetLinks.sdk = SDKMgr.instance;
+  linkRewards();
 }
 
 /**
