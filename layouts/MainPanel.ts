@@ -129,7 +129,7 @@ export default view(
   { width: 750, height: 1334, left: 0, right: 0, top: 0, bottom: 0, mouseThrough: true },
   [
     box(
-      { var: "leftBar", name: "leftBar", x: 0, y: 262, width: 120, height: 450, mouseThrough: true },
+      { var: "leftBar", name: "leftBar", x: 0, y: 262, width: 224, height: 240, mouseThrough: true },
       button(
         {
           var: "upRedBtn",
@@ -138,7 +138,7 @@ export default view(
           sizeGrid: "30,40,30,40",
           stateNum: 1,
           x: 60,
-          y: 44,
+          y: 42,
           width: 100,
           height: 84,
           anchorX: 0.5,
@@ -185,20 +185,20 @@ export default view(
           mouseEnabled: false,
         }),
       ),
-      sideButton("redGift", "红包", { x: 12, y: 96 }, "pink"),
-      sideButton("invite", "邀请", { x: 12, y: 166 }, "green"),
-      sideButton("friendsHelp", "助力", { x: 12, y: 236 }, "green"),
-      sideButton("task", "任务", { x: 12, y: 306 }, "blue", redDot("taskRedImg", 96)),
-      sideButton("catbookBtn", "图鉴", { x: 12, y: 376 }, "blue"),
+      sideButton("redGift", "红包", { x: 118, y: 10 }, "pink"),
+      sideButton("invite", "邀请", { x: 12, y: 96 }, "green"),
+      sideButton("friendsHelp", "助力", { x: 118, y: 96 }, "green"),
+      sideButton("task", "任务", { x: 12, y: 170 }, "blue", redDot("taskRedImg", 96)),
+      sideButton("catbookBtn", "图鉴", { x: 118, y: 170 }, "blue"),
     ),
     box(
-      { var: "rightBar", name: "rightBar", x: 630, y: 262, width: 120, height: 450, mouseThrough: true },
-      sideButton("rewardBtn", "礼包", { x: 12, y: 26 }, "pink"),
-      sideButton("signIn", "签到", { x: 12, y: 96 }, "pink", redDot("signRedImg", 96)),
-      sideButton("turnTable", "转盘", { x: 12, y: 166 }, "yellow"),
-      sideButton("shakeBtn", "摇一摇", { x: 12, y: 236 }, "yellow"),
-      sideButton("otherGame", "游戏", { x: 12, y: 306 }, "green"),
-      sideButton("boxLinkBtn", "盒子", { x: 12, y: 376 }, "green"),
+      { var: "rightBar", name: "rightBar", x: 526, y: 262, width: 224, height: 240, mouseThrough: true },
+      sideButton("rewardBtn", "礼包", { x: 8, y: 10 }, "pink"),
+      sideButton("signIn", "签到", { x: 114, y: 10 }, "pink", redDot("signRedImg", 96)),
+      sideButton("turnTable", "转盘", { x: 8, y: 96 }, "yellow"),
+      sideButton("shakeBtn", "摇一摇", { x: 114, y: 96 }, "yellow"),
+      sideButton("otherGame", "游戏", { x: 8, y: 170 }, "green"),
+      sideButton("boxLinkBtn", "盒子", { x: 114, y: 170 }, "green"),
     ),
     box(
       { var: "topBar", name: "topBar", x: 0, y: 0, width: 750, height: 250, mouseThrough: true },
@@ -370,7 +370,7 @@ export default view(
         skin: "common/btn_yellow.png",
         sizeGrid: "30,40,30,40",
         stateNum: 1,
-        x: 540,
+        x: 375,
         y: 330,
         width: 120,
         height: 116,
@@ -434,7 +434,7 @@ export default view(
         }),
       ),
     ),
-    box({ var: "goldEffect", name: "goldEffect", x: 540, y: 300, width: 0, height: 0, mouseEnabled: false }),
+    box({ var: "goldEffect", name: "goldEffect", x: 375, y: 300, width: 0, height: 0, mouseEnabled: false }),
     box(
       { var: "botBut", name: "botBut", x: 0, y: 1226, width: 750, height: 108, mouseThrough: true },
       image({

@@ -15,6 +15,7 @@ import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "../..
 /** Button centres in stage units (the page is 750 wide, so one unit is one pixel). */
 const Shop = { x: 556, y: 1284 };
 const Speed = { x: 680, y: 1284 };
+const QuickBuy = { x: 375, y: 1272 };
 
 describe("the main screen in Chromium over the board", () => {
   let bundle: ServedBundle;
@@ -56,6 +57,12 @@ describe("the main screen in Chromium over the board", () => {
     await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("SpeedUpPanel") === true);
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(resultsDir, "main-speed-up.png") });
+    await page.mouse.click(646, 371);
+    await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("SpeedUpPanel") === false);
+    await page.mouse.click(QuickBuy.x, QuickBuy.y);
+    await page.mouse.click(QuickBuy.x, QuickBuy.y);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: join(resultsDir, "main-bought.png") });
     await page.close();
     expect(errors).toEqual([]);
   }, 120000);
