@@ -3,7 +3,15 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServer } from "../../server/server";
-import { type BootWindow, buildShellScript, loginAsGuest, pointBundleAt, startGameServer } from "./bootRoad";
+import {
+  type BootWindow,
+  buildShellScript,
+  pointBundleAt,
+  startGameServer,
+  tapGuestLogin,
+  waitForMainScreen,
+} from "./bootRoad";
+
 import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "./browser";
 
 describe("boot road in Chromium on the simulated native shell", () => {
@@ -42,7 +50,16 @@ describe("boot road in Chromium on the simulated native shell", () => {
     expect(before.messages.some((m) => m.msgId === 5)).toBe(true);
     expect(before.loadingPercents).toContain(100);
     expect(server.state.accounts()).toHaveLength(0);
-    await loginAsGuest(page);
+    // Hold the main scene's first atlas back a moment so the bar can be seen between login and hand-over.
+    await page.route("**/res/atlas/common.atlas", async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await tapGuestLogin(page);
+    await expect.poll(() => server.state.accounts().length, { timeout: 10000 }).toBe(1);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: join(resultsDir, "boot-progress.png") });
+    await waitForMainScreen(page);
     await page.waitForTimeout(1000);
     await page.screenshot({ path: join(resultsDir, "boot-main.png") });
     expect(server.state.accounts()).toHaveLength(1);

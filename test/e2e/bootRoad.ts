@@ -62,13 +62,23 @@ export async function buildShellScript(): Promise<string> {
   }
 }
 
-/** Waits for the loading screen's preload, taps the guest login and waits for the main screen. */
-export async function loginAsGuest(page: Page): Promise<void> {
+/** Waits for the loading screen's preload and taps the guest login button. */
+export async function tapGuestLogin(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as BootWindow).__debug?.layoutsReady() === true);
   const viewport = page.viewportSize() ?? { width: STAGE_WIDTH, height: 1334 };
   const scale = viewport.width / STAGE_WIDTH;
   await page.mouse.click(GUEST_FROM_LEFT * scale, viewport.height - GUEST_FROM_BOTTOM * scale);
+}
+
+/** Waits until the main scene has taken over and the main screen shows. */
+export async function waitForMainScreen(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("MainPanel") === true, null, {
     timeout: 20000,
   });
+}
+
+/** Logs in as a guest from the loading screen and waits for the main screen. */
+export async function loginAsGuest(page: Page): Promise<void> {
+  await tapGuestLogin(page);
+  await waitForMainScreen(page);
 }
