@@ -34,6 +34,7 @@ export class LoveNotEnoughPanel extends OfferPanel {
     this.rewardType = OfferOutcome.None;
     view.img1.visible = !args;
     view.img2.visible = Boolean(args);
+    RewardRecorder.instance.shareOrVideo(this, AdType.DiamondLack);
     this.onRefresh();
   }
 
@@ -48,9 +49,12 @@ export class LoveNotEnoughPanel extends OfferPanel {
     this.rewardType = OfferOutcome.None;
   }
 
-  /** Wires the offer and writes the diamonds it gives. */
+  /**
+   * Labels the offer and writes the diamonds it gives. The buttons are bound once per show, so a refresh
+   * while shown never makes one tap start two videos.
+   */
   onRefresh(): void {
-    RewardRecorder.instance.shareOrVideo(this, AdType.DiamondLack);
+    RewardRecorder.instance.labelOffer(this, AdType.DiamondLack);
     const thing = ItemThing.convertItemThing(RewardLinks.getRewardData(AdType.DiamondLack).reward);
     (this.view as LoveNotEnoughPanelUI).loveNum.text = `+${thing?.value ?? "0"}`;
   }

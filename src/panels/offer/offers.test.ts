@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AwardPanelUI, BoneNotEnoughPanelUI, LoveNotEnoughPanelUI } from "../../app/ui";
+import { EventMgr } from "../../core/event/EventMgr";
 import { UIMgr } from "../../core/ui/UIMgr";
 import { ItemThing } from "../../data/config/ItemThing";
+import { EventDefine } from "../../data/event/EventDefine";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { nodeText } from "../recorder/nodeText";
@@ -109,6 +111,14 @@ describe("shortage offers", () => {
     expect([view.img1.visible, view.img2.visible]).toEqual([true, false]);
     UIMgr.instance.hide("LoveNotEnoughPanel");
     expect(env.requests).toEqual([]);
+  });
+
+  it("LoveNotEnoughPanel refreshed while shown still starts one video per tap", async () => {
+    await env.open("LoveNotEnoughPanel");
+    EventMgr.instance.triggerListener(EventDefine.UpdateVideoAd);
+    EventMgr.instance.triggerListener(EventDefine.UpdateVideoAd);
+    env.game.tap(env.view<LoveNotEnoughPanelUI>("LoveNotEnoughPanel").video);
+    expect(env.sdk.calls.filter((c) => c === "showVideo")).toHaveLength(1);
   });
 
   it("a failed share leaves the offer open with nothing earned", async () => {

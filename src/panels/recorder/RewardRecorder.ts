@@ -8,6 +8,7 @@ import { FUnit } from "../../data/amount/FUnit";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { ItemThing } from "../../data/config/ItemThing";
 import { LanguageMgr } from "../../data/config/LanguageMgr";
+import type { AdData } from "../../data/config/records/AdData";
 import { EventDefine } from "../../data/event/EventDefine";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
@@ -127,21 +128,36 @@ export class RewardRecorder {
    * the multiple and the multiplied amount on them, and shows the one the use offers.
    */
   shareOrVideo(panel: UIBasePanel, adId: number, amount?: string, diamond?: boolean): void {
-    const view = panel.view;
     const offer = RewardLinks.getRewardData(adId);
+    const start = () => RewardLinks.videoOrShare(offer.turnToShare, offer.rewardCount, adId);
+    for (const button of [viewNode(panel.view, "share"), viewNode(panel.view, "video")]) {
+      if (button) panel.addClickListener(button, start);
+    }
+    this.labelOffer(panel, adId, amount, diamond, offer);
+  }
+
+  /**
+   * Writes the views left, the multiple and the multiplied amount on a panel's offer buttons and shows
+   * the one the use offers, without binding them again (for offers that refresh while shown).
+   */
+  labelOffer(
+    panel: UIBasePanel,
+    adId: number,
+    amount?: string,
+    diamond?: boolean,
+    offer: AdData = RewardLinks.getRewardData(adId),
+  ): void {
+    const view = panel.view;
     const multiple = ConfigsMgr.instance.videoAds.getById(adId)?.multiple ?? 1;
     const share = viewNode(view, "share");
     const video = viewNode(view, "video");
-    const start = () => RewardLinks.videoOrShare(offer.turnToShare, offer.rewardCount, adId);
+    const left = StringUtil.format(
+      LanguageMgr.instance.getText("surplusCount"),
+      this.getSurplusAdCount(adId),
+    );
     for (const button of [share, video]) {
       if (!button) continue;
-      panel.addClickListener(button, start);
-      const tip = button.getChildByName("tipText");
-      if (tip)
-        setNodeText(
-          tip,
-          StringUtil.format(LanguageMgr.instance.getText("surplusCount"), this.getSurplusAdCount(adId)),
-        );
+      setNodeText(button.getChildByName("tipText"), left);
       this.setDoubleButtonText(button, multiple, amount, diamond);
     }
     if (multiple === 1 && viewNode(view, "normal")) {
