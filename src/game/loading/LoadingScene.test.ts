@@ -24,6 +24,7 @@ describe("loading road on the native shell", () => {
     world.game.headless.frames(1); // the shell answers on a later frame
     const scene = world.scene();
     expect(scene.version).toBe("version2700.json");
+    expect([Engine.loader.retryNum, Engine.loader.retryDelay]).toEqual([4, 50]);
     expect(scene.assetList.slice(0, 3)).toEqual([
       "res/console/console.json",
       "res/ui.json",

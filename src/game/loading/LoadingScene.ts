@@ -31,6 +31,9 @@ import { TipInfoDalog } from "./TipInfoDalog";
 
 /** The socket channel's event that joins a player (raised only by the socket channel). */
 const SetUser = "set_user";
+/** How many times the loader tries a failing file again, and the pause in ms before each try. */
+const LOADER_RETRY_NUM = 4;
+const LOADER_RETRY_DELAY = 50;
 /** Ms without a login answer after which the mini-game runtime offers a retry. */
 const RELOGIN_WAIT_MS = 10000;
 /** Failed login answers in a row before the player is asked. */
@@ -121,8 +124,8 @@ export class LoadingScene extends BaseScene {
     if (this.ended) return;
     const config = LoadingPanel.initConfig;
     const loader = Engine.loader;
-    loader.retryNum = 4;
-    loader.retryDelay = 50;
+    loader.retryNum = LOADER_RETRY_NUM;
+    loader.retryDelay = LOADER_RETRY_DELAY;
     if (!config || config.version === "") {
       Debug.error("no boot version: file names stay unversioned");
       this.preloadAssets();
@@ -182,8 +185,8 @@ export class LoadingScene extends BaseScene {
       LoadingLinks.loggerStart(loader?.getRes(paths[CfgIndex.analyticsStages]!));
   }
 
-  override update(_dt: number): void {
-    this.loadingView?.update(_dt);
+  override update(dt: number): void {
+    this.loadingView?.update(dt);
     if (!this.mainScene && this.state === PrepareState.Success && this.isJoin) {
       this.mainScene = SceneMgr.instance.add(SceneType.Main) as PreparingScene | null;
       if (Plantform.platformId === PlantformId.VARAZO) LoadingLinks.loggerStart();
