@@ -8,6 +8,7 @@ import { MsgDefine } from "../../data/net/MsgDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { nodeText } from "../recorder/nodeText";
 import { type RewardTestEnv, setUpRewards } from "../recorder/testing/rewardTestEnv";
+import { type RewardServerRig, startRewardRig } from "../recorder/testing/serverRig";
 import { AwardSource } from "./AwardArgs";
 
 let env: RewardTestEnv;
@@ -127,5 +128,32 @@ describe("shortage offers", () => {
     expect([env.toasts, env.shown("LackLeftCountPanel")]).toEqual([["shareFail"], true]);
     UIMgr.instance.hide("LackLeftCountPanel");
     expect(env.requests).toEqual([]);
+  });
+});
+
+describe("an offer against the stand-in server", () => {
+  let rig: RewardServerRig | undefined;
+
+  afterEach(async () => {
+    await rig?.close();
+    rig = undefined;
+  });
+
+  it("credits the diamond offer's 500 diamonds after a watched video, and nothing for a plain close", async () => {
+    env.done();
+    rig = await startRewardRig();
+    env = rig.env;
+    const diamonds = () => rig!.server.state.account(rig!.accountId)!.diamonds;
+    const before = diamonds();
+    await env.open("LoveNotEnoughPanel");
+    UIMgr.instance.hide("LoveNotEnoughPanel");
+    await rig.pump();
+    expect(diamonds()).toBe(before);
+    await env.open("LoveNotEnoughPanel");
+    env.sdk.raise("CloseVideo", true);
+    await rig.pump();
+    expect(diamonds()).toBe(before + 500n);
+    expect(UserDataMgr.instance.data.chief.diamonds.toString()).toBe(String(before + 500n));
+    expect(rig.world.toasts).toEqual([]);
   });
 });

@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type StandInServer, startServer } from "../../../server/server";
 import type { ComebackPanelUI } from "../../app/ui";
-import { HttpMgr, type HttpRequester } from "../../core/net/HttpMgr";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UIMgr } from "../../core/ui/UIMgr";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { MsgDefine } from "../../data/net/MsgDefine";
-import { type RoadWorld, setUpRoad } from "../../data/net/testing/roadSetup";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import { Engine } from "../../engine";
 import { nodeText } from "../recorder/nodeText";
 import { type RewardTestEnv, setUpRewards } from "../recorder/testing/rewardTestEnv";
+import { type RewardServerRig, startRewardRig } from "../recorder/testing/serverRig";
 import { noticeKey } from "./ComebackPanel";
 
 let env: RewardTestEnv;
@@ -100,45 +97,22 @@ describe("ComebackPanel", () => {
 });
 
 describe("ComebackPanel against the stand-in server", () => {
-  let server: StandInServer | undefined;
-  let world: RoadWorld | undefined;
+  let rig: RewardServerRig | undefined;
 
   afterEach(async () => {
-    world?.dispose();
-    await server?.close();
-    server = undefined;
-    world = undefined;
+    await rig?.close();
+    rig = undefined;
   });
-
-  /** Boots the panels, starts the server and logs in; the server then holds 1500 offline coins. */
-  async function rig(): Promise<{ pump: () => Promise<void>; accountId: string }> {
-    env = setUpRewards({ postRequests: true });
-    const started = await startServer({ port: 0, host: "127.0.0.1", seed: 3, log: () => {} });
-    if (!started.ok) throw new Error(started.error);
-    server = started;
-    const requester: HttpRequester = { request: (request, done) => Engine.http.request(request, done) };
-    world = setUpRoad(new HttpMgr(requester), { accountUrl: server.url });
-    const pump = async () => {
-      const start = Date.now();
-      do {
-        await new Promise((r) => setTimeout(r, 1));
-        env.game.headless.frames(1);
-      } while (Engine.http.pending > 0 && Date.now() - start < 5000);
-    };
-    world.sdk.login();
-    await pump();
-    const accountId = world.sdk.account;
-    server.state.account(accountId)!.offlineGold = 1500n;
-    coins().setValueStr("1500");
-    UserDataMgr.instance.data.chief.coins.setValueStr("100");
-    return { pump, accountId };
-  }
 
   it.each([
     ["plain", "normal", 1600n, "获得金币+1.5k"],
     ["doubled by a watched video", "video", 4600n, "获得金币+4.5k"],
   ])("a %s claim is credited by the server and added once on the client", async (_, how, total, toast) => {
-    const { pump, accountId } = await rig();
+    rig = await startRewardRig();
+    env = rig.env;
+    rig.server.state.account(rig.accountId)!.offlineGold = 1500n;
+    coins().setValueStr("1500");
+    UserDataMgr.instance.data.chief.coins.setValueStr("100");
     await env.open("ComebackPanel");
     if (how === "normal") {
       env.game.headless.advance(1500);
@@ -146,9 +120,9 @@ describe("ComebackPanel against the stand-in server", () => {
     } else {
       env.sdk.raise("CloseVideo", true);
     }
-    await pump();
-    expect(server!.state.account(accountId)!.coins).toBe(total);
+    await rig.pump();
+    expect(rig.server.state.account(rig.accountId)!.coins).toBe(total);
     expect(UserDataMgr.instance.data.chief.coins.toString()).toBe(total.toString());
-    expect(world!.toasts).toEqual([toast]);
+    expect(rig.world.toasts).toEqual([toast]);
   });
 });
