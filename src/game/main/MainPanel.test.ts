@@ -32,7 +32,10 @@ async function openMain(player: PlayerSetup = {}): Promise<void> {
   await world.open("MainPanel");
 }
 
-afterEach(() => world?.done());
+afterEach(() => {
+  world?.done();
+  vi.restoreAllMocks();
+});
 
 describe("indicators", () => {
   it("shows level, cat name, short gold, full diamonds, cash, dividend and income", async () => {
@@ -289,6 +292,37 @@ describe("red packets, shake and rewards", () => {
     ]);
     expect(world.ids()).toContain("MoneyEffectPanel");
     expect(ScreenLinks.recorder.getRews()).toEqual([{ type: 1, num: 5 }, { type: "2" }]);
+  });
+});
+
+describe("host events", () => {
+  it.each([
+    [{ isVisible: true, res: { query: { invitorId: "7", inviteType: "1" } } }, 1],
+    [{ isVisible: true, res: { query: { invitorId: "7" } } }, 0],
+    [{ isVisible: false, res: { query: { invitorId: "7", inviteType: "1" } } }, 0],
+    [{ isVisible: true }, 0],
+  ])("coming to the front with %j logs in again %d times", async (change, logins) => {
+    await openMain();
+    const login = vi.spyOn(SDKMgr.instance, "login").mockImplementation(() => {});
+    world.emit(SDKMgr.VisibleChange, change);
+    expect(login).toHaveBeenCalledTimes(logins);
+  });
+
+  it.each([
+    [
+      { success: true },
+      { nickName: "喵", avatarUrl: "a.png" },
+      [[MsgDefine.authorize, { lookFace: "a.png", username: "喵" }]],
+    ],
+    [{ success: true }, undefined, []],
+    [{ success: false }, { nickName: "喵", avatarUrl: "a.png" }, []],
+  ])("an authorisation %j with profile %j posts %j", async (result, info, posted) => {
+    await openMain();
+    const drop = vi.spyOn(SDKMgr.instance, "destroyAuthorizeBtn").mockImplementation(() => {});
+    vi.spyOn(SDKMgr.instance, "getUserInfo").mockReturnValue(info);
+    world.emit(SDKMgr.ApplyUserInfoAuthorize, result);
+    expect(drop).toHaveBeenCalledTimes(1);
+    expect(world.requests).toEqual(posted);
   });
 });
 
