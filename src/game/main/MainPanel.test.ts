@@ -6,6 +6,7 @@ import { EventMgr } from "../../core/event/EventMgr";
 import { SoundManager } from "../../core/sound/SoundManager";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UIMgr } from "../../core/ui/UIMgr";
+import { MathUtil } from "../../core/utils/MathUtil";
 import { UserDataHelpMgr } from "../../data/board/UserDataHelpMgr";
 import { BannerType } from "../../data/config/ids/BannerType";
 import { EventDefine } from "../../data/event/EventDefine";

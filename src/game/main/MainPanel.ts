@@ -8,6 +8,7 @@ import { SoundManager } from "../../core/sound/SoundManager";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { UIMgr } from "../../core/ui/UIMgr";
+import { MathUtil } from "../../core/utils/MathUtil";
 import { StringUtil } from "../../core/utils/StringUtil";
 import { TweenUtil } from "../../core/utils/TweenUtil";
 import { FUnit } from "../../data/amount/FUnit";
@@ -427,7 +428,7 @@ export class MainPanel extends UIBasePanel {
   checkCanBuyGoods(): void {
     this.value.clear();
     const rows = ConfigsMgr.instance.producerShop.shops.array;
-    const r = this.data.shortcut !== 0 ? 0 : Math.floor(4 * Math.random());
+    const r = this.data.shortcut !== 0 ? 0 : Math.floor(4 * MathUtil.rng());
     const row = quickBuyRow(rows, this.data.chief.level, r);
     if (!row) return;
     this.shopId = row.id;
