@@ -1,5 +1,6 @@
 import { type BootedGame, bootHeadless, runUntil } from "../../../app/testBoot";
 import { EventDispatcherString } from "../../../core/event/EventDispatcherString";
+import { HttpMgr } from "../../../core/net/HttpMgr";
 import { SceneMgr } from "../../../core/scene/SceneMgr";
 import { SceneType } from "../../../core/scene/SceneType";
 import { PrepareState } from "../../../core/ui/PrepareState";
@@ -109,6 +110,8 @@ export function bootLoading(
   }
   LoadingLinks.miniGame = () => (options.miniGame ? { setMenuShare: () => {} } : null);
   LoadingLinks.loggerLog = (id) => stages.push(id);
+  // A good login answer starts the city lookup; here it goes to a closed loopback port.
+  HttpMgr.cityLookupHost = "http://127.0.0.1:9";
   const game = bootHeadless({ engineLoader: !options.standInLoader });
   const scene = () => SceneMgr.instance.get(SceneType.Loading) as LoadingScene;
   return {
@@ -120,6 +123,7 @@ export function bootLoading(
     preloaded: () => runUntil(game.headless, () => scene()?.state === PrepareState.Success),
     restore: () => {
       Object.assign(LoadingLinks, defaults);
+      HttpMgr.cityLookupHost = "";
       delete globals[ShellGlobals.bridge];
       delete globals[ShellGlobals.loadingView];
     },
