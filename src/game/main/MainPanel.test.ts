@@ -130,9 +130,10 @@ describe("quick buy", () => {
   ])(
     "level %d with shortcut %d and draw %d offers the level-%d cat",
     async (level, shortcut, draw, offered) => {
-      vi.spyOn(Math, "random").mockReturnValue(draw);
+      const rng = MathUtil.rng;
+      MathUtil.rng = () => draw;
       await openMain({ level, shortcut });
-      vi.mocked(Math.random).mockRestore();
+      MathUtil.rng = rng;
       expect(panel().buyLevel).toBe(offered);
       expect(view().goodsLevel.text).toBe(`LV.${offered}`);
     },
