@@ -19,14 +19,7 @@ import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine, type Node } from "../../engine";
 import { setNodeText } from "./nodeText";
 import { RewardLinks } from "./RewardLinks";
-
-/** Looks a node up as a view member first, then as a child of that name. */
-export function viewNode(view: Node | null | undefined, name: string): Node | null {
-  if (!view) return null;
-  const member = (view as unknown as Record<string, unknown>)[name];
-  if (member && typeof member === "object" && "getChildByName" in member) return member as Node;
-  return view.getChildByName(name);
-}
+import { viewNode } from "./viewNode";
 
 /**
  * The bookkeeping the reward panels share: daily-task progress, views left per video use, the wiring of
