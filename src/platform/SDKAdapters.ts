@@ -2,12 +2,13 @@ import { PlantformId } from "../app/PlantformId";
 import { APPAdver } from "./app/APPAdver";
 import { APPLogin } from "./app/APPLogin";
 import { APPShare } from "./app/APPShare";
+import { browserAdapters } from "./h5/adapters";
 import type { IAdvertSDK } from "./IAdvertSDK";
 import type { ILoginSDK } from "./ILoginSDK";
 import type { IPaymentSDK } from "./IPaymentSDK";
 import type { IRankSDK } from "./IRankSDK";
 import type { IShareSDK } from "./IShareSDK";
-import { PlaceholderAdvert, PlaceholderLogin, PlaceholderShare } from "./PlaceholderAdapters";
+import { miniGameAdapters } from "./minigame/adapters";
 
 /** The adapters of one host, one per concern; payment and rank stay empty in every build. */
 export interface AdapterSet {
@@ -34,20 +35,11 @@ function nativeShellAdapters(): AdapterSet {
   return { loginSDK, shareSDK, advertSDK };
 }
 
-/** A host whose adapters are not in this build yet: they log each call and answer nothing. */
-function placeholderAdapters(host: string): AdapterFactory {
-  return () => ({
-    loginSDK: new PlaceholderLogin(host),
-    shareSDK: new PlaceholderShare(host),
-    advertSDK: new PlaceholderAdvert(host),
-  });
-}
-
 /** The adapters of each build platform; a platform id without an entry gets the browser's. */
 export const adapterFactories: Partial<Record<PlantformId, AdapterFactory>> = {
-  [PlantformId.WX]: placeholderAdapters("mini-game runtime"),
+  [PlantformId.WX]: miniGameAdapters,
   [PlantformId.VARAZO]: nativeShellAdapters,
-  [PlantformId.H5]: placeholderAdapters("browser"),
+  [PlantformId.H5]: browserAdapters,
 };
 
 /** The adapters of a build platform: its own, or the browser's for any other id. */

@@ -5,8 +5,13 @@ import { ApplyResult } from "./ApplyResult";
 import { APPAdver } from "./app/APPAdver";
 import { APPLogin } from "./app/APPLogin";
 import { APPShare } from "./app/APPShare";
+import { H5Advert } from "./h5/H5Advert";
+import { H5Login } from "./h5/H5Login";
+import { H5Share } from "./h5/H5Share";
 import type { ILoginSDK } from "./ILoginSDK";
-import { PlaceholderAdvert, PlaceholderLogin, PlaceholderShare } from "./PlaceholderAdapters";
+import { WXAdvert } from "./minigame/WXAdvert";
+import { WXLogin } from "./minigame/WXLogin";
+import { WXShare } from "./minigame/WXShare";
 import { type AdapterFactory, adapterFactories } from "./SDKAdapters";
 import type { SDKCallback } from "./SDKCallback";
 import { SDKMgr } from "./SDKMgr";
@@ -22,9 +27,9 @@ afterEach(() => {
 describe("SDKMgr", () => {
   it.each([
     [PlantformId.VARAZO, [APPLogin, APPShare, APPAdver]],
-    [PlantformId.WX, [PlaceholderLogin, PlaceholderShare, PlaceholderAdvert]],
-    [PlantformId.H5, [PlaceholderLogin, PlaceholderShare, PlaceholderAdvert]],
-    [PlantformId.APK, [PlaceholderLogin, PlaceholderShare, PlaceholderAdvert]],
+    [PlantformId.WX, [WXLogin, WXShare, WXAdvert]],
+    [PlantformId.H5, [H5Login, H5Share, H5Advert]],
+    [PlantformId.APK, [H5Login, H5Share, H5Advert]],
   ])(
     "platform %s gets its own adapters (any other id the browser's); payment and rank stay empty",
     (id, kinds) => {
@@ -34,16 +39,6 @@ describe("SDKMgr", () => {
       expect([mgr.paymentSDK, mgr.rankSDK]).toEqual([undefined, undefined]);
     },
   );
-
-  it("a placeholder adapter logs what it was asked and raises nothing", () => {
-    w = nativeWorld();
-    const mgr = new SDKMgr(PlantformId.WX);
-    const heard: unknown[] = [];
-    mgr.addListener(SDKMgr.LoginApp, heard, (r: unknown) => heard.push(r));
-    mgr.login();
-    expect(heard).toEqual([]);
-    expect(w.logLines().some((l) => l.includes("mini-game runtime adapter not built yet: login"))).toBe(true);
-  });
 
   it("hands the adapter a node's screen rectangle and raises its answer with the identity", () => {
     w = nativeWorld();
