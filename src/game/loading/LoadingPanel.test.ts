@@ -4,7 +4,7 @@ import { runUntil } from "../../app/testBoot";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { Ajax } from "../../data/net/Ajax";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import { Engine } from "../../engine";
+import { Button, Engine, Handler } from "../../engine";
 import { LoadingPanel } from "./LoadingPanel";
 import { TipInfoDalog } from "./TipInfoDalog";
 import { bootLoading, type LoadingWorld } from "./testing/loadingWorld";
@@ -29,6 +29,22 @@ describe("loading screen", () => {
     view.setProgress(p);
     const { percent, icon, bar } = view.nodes;
     expect([percent!.text, icon!.x, bar!.value]).toEqual([text, share * 508, p]);
+  });
+
+  it("takes every touch while it is up, so nothing under it can be tapped", async () => {
+    const view = await screen();
+    let taps = 0;
+    const under = new Button();
+    under.size(200, 100);
+    under.pos(275, 600);
+    under.clickHandler = Handler.create(null, () => taps++, null, false);
+    Engine.stage.getChildByName("UIRoot")!.addChild(under);
+    world.game.tap(under);
+    expect(taps).toBe(0);
+    view.dispose();
+    world.game.tap(under);
+    expect(taps).toBe(1);
+    under.destroy();
   });
 
   it("ignores values outside 0 to 1", async () => {
