@@ -5,8 +5,8 @@ import { defineConfig, type Plugin } from "vite";
 /** The host a build is made for: "native" (the shipped Android shell), "minigame" or "browser". */
 export const gameHost = process.env.GAME_HOST ?? "native";
 
-/** Folders the client loads by path at run time; a build carries them beside the bundle. */
-const runtimeFolders = ["res", "wxlocal"];
+/** Folders and files the client loads by path at run time; a build carries them beside the bundle. */
+const runtimeFolders = ["res", "wxlocal", "version2700.json"];
 
 /** Copies the run-time folders into the build's output folder once the bundle is written. */
 function copyRuntimeFolders(): Plugin {

@@ -438,6 +438,8 @@ export class GSHttp {
     const rews: RewardItem[] = [{ type: "3" }];
     NetLinks.setRews(rews);
     NetLinks.showPanel("MoneyEffectPanel", rews);
+    // The offline panel may have opened the effect already; a show of an open panel runs no hook.
+    trigger(EventDefine.MoneyEffect);
     const short = GSHttp.outputUnit.getValueObj(4).toString();
     NetLinks.showToast(StringUtil.format(LanguageMgr.instance.getText("getCoin"), short));
     trigger(EventDefine.UpdateChiefView);

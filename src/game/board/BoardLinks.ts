@@ -1,3 +1,4 @@
+import { GServer } from "../../data/socket/GServer";
 import { SDKMgr } from "../../platform/SDKMgr";
 
 /** A listener of the host platform's string events, as a (caller, function) pair. */
@@ -34,5 +35,5 @@ export const BoardLinks: BoardLinkTable = {
   showBanner: (type) => SDKMgr.instance.showBanner(type),
   hideBanner: () => SDKMgr.instance.hideBanner(),
   pushRank: () => {},
-  send: () => false,
+  send: (name, data) => GServer.send(name, data),
 };

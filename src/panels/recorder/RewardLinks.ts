@@ -1,5 +1,6 @@
 import type { EventListener } from "../../core/event/ListenerEntry";
 import type { AdData } from "../../data/config/records/AdData";
+import { GServer } from "../../data/socket/GServer";
 import { Logger } from "../../platform/Logger";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { ShareHandler } from "../../platform/share/ShareHandler";
@@ -87,5 +88,5 @@ export const RewardLinks: RewardLinkTable = {
   videoOrShare: (turnToShare, count, adId) => VideoHandler.instance.videoOrShare(turnToShare, count, adId),
   share: (kind) => ShareHandler.instance.share(kind),
   logStage: (id) => Logger.log(id),
-  sendGame: () => false,
+  sendGame: (msgId, payload) => GServer.send(msgId, payload),
 };
