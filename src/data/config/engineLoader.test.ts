@@ -23,8 +23,8 @@ describe("tables on the engine loader", () => {
         loaded = ok;
       }),
     );
-    for (let i = 0; i < 200 && loaded === undefined; i++) {
-      await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 20 && loaded === undefined; i++) {
+      await headless.settle();
       headless.frames(1);
     }
     expect(loaded).toBe(true);
