@@ -19,6 +19,7 @@ import { Image } from "../../engine/ui";
 import { Logger } from "../../platform/Logger";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { RewardRecorder } from "../recorder/RewardRecorder";
+import { setIconSkin } from "./iconSkin";
 
 /** Currency ids the reply's toasts tell apart. */
 const Gold = 1;
@@ -124,7 +125,7 @@ export class SignInPanel extends UIBasePanel {
     setText(cell.getChildByName("day"), StringUtil.format(LanguageMgr.instance.getText("dayNum"), row.day));
     const icon = cell.getChildByName("icon");
     const currency = thing ? ConfigsMgr.instance.currency.getInfo(thing.item) : undefined;
-    if (icon instanceof Image && currency) icon.skin = currency.icon;
+    if (icon instanceof Image && currency) setIconSkin(icon, currency.icon);
     const taken = cell.getChildByName("alreadyGet");
     const num = cell.getChildByName("num");
     if (taken) taken.visible = state === 1;

@@ -17,6 +17,7 @@ import { Image } from "../../engine/ui";
 import { Logger } from "../../platform/Logger";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { RewardRecorder } from "../recorder/RewardRecorder";
+import { setIconSkin } from "../sign/iconSkin";
 
 /** Seconds between two online ticks. */
 const TickSeconds = 30;
@@ -120,10 +121,10 @@ export class TaskPanel extends UIBasePanel {
     setText(part("taskTip"), StringUtil.format(row.tip, left));
     setText(part("taskDes"), row.describeI18n);
     const rewardIcon = part("rewardIcon");
-    if (rewardIcon instanceof Image) rewardIcon.skin = row.icon;
+    if (rewardIcon instanceof Image) setIconSkin(rewardIcon, row.icon);
     const icon = part("icon");
     const currency = row.rewardThing ? ConfigsMgr.instance.currency.getInfo(row.rewardThing.item) : undefined;
-    if (icon instanceof Image && currency) icon.skin = currency.icon;
+    if (icon instanceof Image && currency) setIconSkin(icon, currency.icon);
     this.bind(part("doBtn"), row, this.onDo);
     this.bind(part("getBtn"), row, this.onClaim);
     show(part("taskTip"), state === 0);

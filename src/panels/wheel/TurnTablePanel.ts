@@ -19,6 +19,7 @@ import { Image, Label } from "../../engine/ui";
 import { Logger } from "../../platform/Logger";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { RewardRecorder } from "../recorder/RewardRecorder";
+import { setIconSkin } from "../sign/iconSkin";
 import { Turntable } from "./Turntable";
 
 /** The wheel's draw kind (2 is the shake, handled by the main screen). */
@@ -75,7 +76,7 @@ export class TurnTablePanel extends UIBasePanel {
       if (text instanceof Label) text.text = row.nameI18n;
       const img = sector?.getChildByName("rewardImg");
       if (img instanceof Image) {
-        img.skin = row.icon;
+        setIconSkin(img, row.icon);
         img.visible = true;
       }
     }
