@@ -2,10 +2,20 @@ import { Debug } from "../core/log/Debug";
 import type { UIBasePanel } from "../core/ui/UIBasePanel";
 import { UILayer } from "../core/ui/UILayer";
 import type { IPanelFactory } from "../core/ui/UIMgr";
+import { NewGuideLastPanel } from "../game/guide/NewGuideLastPanel";
+import { NewGuidePanel } from "../game/guide/NewGuidePanel";
+import { MergeCatPanel } from "../game/lottery/MergeCatPanel";
+import { MergeTopCatPanel } from "../game/lottery/MergeTopCatPanel";
 import { MainPanel } from "../game/main/MainPanel";
 import { MoneyEffectPanel } from "../game/money/MoneyEffectPanel";
 import { ShopPanel } from "../game/shop/ShopPanel";
 import { SpeedUpPanel } from "../game/speed/SpeedUpPanel";
+import { ApprenticeConfirmPanel } from "../panels/apprentice/ApprenticeConfirmPanel";
+import { ApprenticeMasterPanel } from "../panels/apprentice/ApprenticeMasterPanel";
+import { ApprenticePanel } from "../panels/apprentice/ApprenticePanel";
+import { ApprenticeRecordPanel } from "../panels/apprentice/ApprenticeRecordPanel";
+import { CatBookPanel } from "../panels/dividend/CatBookPanel";
+import { DividendsPanel } from "../panels/dividend/DividendsPanel";
 import { FloatPanel } from "../panels/floatbox/FloatPanel";
 import { GetRedBoxPanel } from "../panels/floatbox/GetRedBoxPanel";
 import { FreeLevelUpPanel } from "../panels/freeup/FreeLevelUpPanel";
@@ -13,6 +23,13 @@ import { AcquireDogPanel } from "../panels/gain/AcquireDogPanel";
 import { AdoptionPanel } from "../panels/gain/AdoptionPanel";
 import { DogRewardPanel } from "../panels/gain/DogRewardPanel";
 import { GoldDeficiencyPanel } from "../panels/gain/GoldDeficiencyPanel";
+import { HelpExplainPanel } from "../panels/help/HelpExplainPanel";
+import { OtherGamePanel } from "../panels/help/OtherGamePanel";
+import { RankingPanel } from "../panels/help/RankingPanel";
+import { ServiceQQPanel } from "../panels/help/ServiceQQPanel";
+import { AssistancePanel } from "../panels/invite/AssistancePanel";
+import { InviteFriendPanel } from "../panels/invite/InviteFriendPanel";
+import { RedGiftPanel } from "../panels/invite/RedGiftPanel";
 import { AwardPanel } from "../panels/offer/AwardPanel";
 import { BoneNotEnoughPanel } from "../panels/offer/BoneNotEnoughPanel";
 import { DiamonDeficiencyPanel } from "../panels/offer/DiamonDeficiencyPanel";
@@ -24,6 +41,9 @@ import { RedPackPanel } from "../panels/redpack/RedPackPanel";
 import { RedPackVideoPanel } from "../panels/redpack/RedPackVideoPanel";
 import { SignInPanel } from "../panels/sign/SignInPanel";
 import { TaskPanel } from "../panels/task/TaskPanel";
+import { ExtractExplainPanel } from "../panels/wallet/ExtractExplainPanel";
+import { MoneyRecord } from "../panels/wallet/MoneyRecord";
+import { MyWallet } from "../panels/wallet/MyWallet";
 import { TurnTablePanel } from "../panels/wheel/TurnTablePanel";
 import { AlertPanel } from "./dialogs/AlertPanel";
 import { ConfirmPanel } from "./dialogs/ConfirmPanel";
@@ -60,7 +80,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "NewGuidePanel",
     layer: UILayer.Top,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new NewGuidePanel(),
   },
   AlertPanel: {
     panelClass: "AlertPanel",
@@ -90,13 +110,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "RedGiftPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new RedGiftPanel(),
   },
   InviteFriendPanel: {
     panelClass: "InviteFriendPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas", "res/images/ui/common/iconHead.png"],
-    make: null,
+    make: () => new InviteFriendPanel(),
   },
   ShopPanel: {
     panelClass: "ShopPanel",
@@ -156,7 +176,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "AssistancePanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new AssistancePanel(),
   },
   FloatPanel: { panelClass: "FloatPanel", layer: UILayer.Normal, assets: [], make: () => new FloatPanel() },
   AdoptionPanel: {
@@ -181,13 +201,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "RankingPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new RankingPanel(),
   },
   NewGuideLastPanel: {
     panelClass: "NewGuideLastPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new NewGuideLastPanel(),
   },
   TaskPanel: {
     panelClass: "TaskPanel",
@@ -199,13 +219,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "MyWallet",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas", "res/atlas/wallet.atlas"],
-    make: null,
+    make: () => new MyWallet(),
   },
   MoneyRecordPanel: {
     panelClass: "MoneyRecord",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new MoneyRecord(),
   },
   FreeLevelUpPanel: {
     panelClass: "FreeLevelUpPanel",
@@ -217,13 +237,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "HelpExplainPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new HelpExplainPanel(),
   },
   OtherGamePanel: {
     panelClass: "OtherGamePanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new OtherGamePanel(),
   },
   RedPackPanel: {
     panelClass: "RedPackPanel",
@@ -235,25 +255,25 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "DividendsPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas", "res/atlas/wallet.atlas"],
-    make: null,
+    make: () => new DividendsPanel(),
   },
   CatBookPanel: {
     panelClass: "CatBookPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas", "res/atlas/wallet.atlas"],
-    make: null,
+    make: () => new CatBookPanel(),
   },
   ServiceQQPanel: {
     panelClass: "ServiceQQPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new ServiceQQPanel(),
   },
   ExtractExplainPanel: {
     panelClass: "ExtractExplainPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new ExtractExplainPanel(),
   },
   MoneyEffectPanel: {
     panelClass: "MoneyEffectPanel",
@@ -265,31 +285,31 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "MergeCatPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas", "res/atlas/merge.atlas"],
-    make: null,
+    make: () => new MergeCatPanel(),
   },
   MergeCatShowPanel: {
     panelClass: "MergeTopCatPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas", "res/atlas/common.atlas"],
-    make: null,
+    make: () => new MergeTopCatPanel(),
   },
   ApprenticeRecordPanel: {
     panelClass: "ApprenticeRecordPanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new ApprenticeRecordPanel(),
   },
   ApprebticePanel: {
     panelClass: "ApprenticePanel",
     layer: UILayer.Normal,
     assets: ["res/atlas/common.atlas", "res/atlas/wallet.atlas"],
-    make: null,
+    make: () => new ApprenticePanel(),
   },
   ApprenticeMasterPanel: {
     panelClass: "ApprenticeMasterPanel",
     layer: UILayer.Dialog,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new ApprenticeMasterPanel(),
   },
   GetRedBoxPanel: {
     panelClass: "GetRedBoxPanel",
@@ -307,7 +327,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     panelClass: "ApprenticeConfirmPanel",
     layer: UILayer.Dialog,
     assets: ["res/atlas/common.atlas"],
-    make: null,
+    make: () => new ApprenticeConfirmPanel(),
   },
   NoticePanel: {
     panelClass: "NoticePanel",

@@ -11,6 +11,7 @@ import {
   type Image,
   type Label,
   type List,
+  type Panel,
   type ProgressBar,
   type TimelineAnimation,
   View,
@@ -93,6 +94,20 @@ export class AlertPanelUI extends View {
 
 /** The view of the layout "ApprenticeConfirmPanel". */
 export class ApprenticeConfirmPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `headIcon` node. */
+  declare readonly headIcon: Image;
+  /** The layout's `levelNum` node. */
+  declare readonly levelNum: Label;
+  /** The layout's `roleIdText` node. */
+  declare readonly roleIdText: Label;
+  /** The layout's `outTime` node. */
+  declare readonly outTime: Label;
+  /** The layout's `conceBtn` node. */
+  declare readonly conceBtn: Button;
+  /** The layout's `sureBtn` node. */
+  declare readonly sureBtn: Button;
   constructor() {
     super();
     build(this, "ApprenticeConfirmPanel", ["UI.TapEffect"]);
@@ -101,6 +116,14 @@ export class ApprenticeConfirmPanelUI extends View {
 
 /** The view of the layout "ApprenticeMasterPanel". */
 export class ApprenticeMasterPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `masterBox` node. */
+  declare readonly masterBox: Box;
+  /** The layout's `noMaster` node. */
+  declare readonly noMaster: Label;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
   constructor() {
     super();
     build(this, "ApprenticeMasterPanel", []);
@@ -109,6 +132,46 @@ export class ApprenticeMasterPanelUI extends View {
 
 /** The view of the layout "ApprenticePanel". */
 export class ApprenticePanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `targetInfoText` node. */
+  declare readonly targetInfoText: Label;
+  /** The layout's `moenyText` node. */
+  declare readonly moenyText: Text;
+  /** The layout's `multiple` node. */
+  declare readonly multiple: Label;
+  /** The layout's `catProgressBar` node. */
+  declare readonly catProgressBar: ProgressBar;
+  /** The layout's `totleTipInfo` node. */
+  declare readonly totleTipInfo: Label;
+  /** The layout's `dayMoneyText` node. */
+  declare readonly dayMoneyText: Text;
+  /** The layout's `yesMoneyText` node. */
+  declare readonly yesMoneyText: Text;
+  /** The layout's `totleMoney` node. */
+  declare readonly totleMoney: Text;
+  /** The layout's `totleCatMoneyss` node. */
+  declare readonly totleCatMoneyss: Text;
+  /** The layout's `tipBtn1` node. */
+  declare readonly tipBtn1: Button;
+  /** The layout's `tipBtn2` node. */
+  declare readonly tipBtn2: Button;
+  /** The layout's `tipBtn3` node. */
+  declare readonly tipBtn3: Button;
+  /** The layout's `tipBtn4` node. */
+  declare readonly tipBtn4: Button;
+  /** The layout's `sureIncome` node. */
+  declare readonly sureIncome: Button;
+  /** The layout's `apprenticeBtn` node. */
+  declare readonly apprenticeBtn: Button;
+  /** The layout's `earningBtn` node. */
+  declare readonly earningBtn: Button;
+  /** The layout's `inviteBtn` node. */
+  declare readonly inviteBtn: Button;
+  /** The layout's `recordBtn` node. */
+  declare readonly recordBtn: Button;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
   constructor() {
     super();
     build(this, "ApprenticePanel", ["Text"]);
@@ -117,6 +180,28 @@ export class ApprenticePanelUI extends View {
 
 /** The view of the layout "ApprenticeRecordPanel". */
 export class ApprenticeRecordPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `apprenticeBtn` node. */
+  declare readonly apprenticeBtn: Button;
+  /** The layout's `discipleBtn` node. */
+  declare readonly discipleBtn: Button;
+  /** The layout's `apprebruceLIne` node. */
+  declare readonly apprebruceLIne: Image;
+  /** The layout's `discipleLine` node. */
+  declare readonly discipleLine: Image;
+  /** The layout's `masterBtn` node. */
+  declare readonly masterBtn: Button;
+  /** The layout's `recordList` node. */
+  declare readonly recordList: List;
+  /** The layout's `noApprentice` node. */
+  declare readonly noApprentice: Label;
+  /** The layout's `preInfoBtn` node. */
+  declare readonly preInfoBtn: Button;
+  /** The layout's `nextInfoBtn` node. */
+  declare readonly nextInfoBtn: Button;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
   constructor() {
     super();
     build(this, "ApprenticeRecordPanel", []);
@@ -125,6 +210,16 @@ export class ApprenticeRecordPanelUI extends View {
 
 /** The view of the layout "AssistancePanel". */
 export class AssistancePanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `friendList` node. */
+  declare readonly friendList: List;
+  /** The layout's `inviteBtn` node. */
+  declare readonly inviteBtn: Button;
+  /** The layout's `getBtn` node. */
+  declare readonly getBtn: Button;
+  /** The layout's `haveGetBtn` node. */
+  declare readonly haveGetBtn: Label;
   constructor() {
     super();
     build(this, "AssistancePanel", ["UI.TapEffect"]);
@@ -171,6 +266,12 @@ export class BoneNotEnoughPanelUI extends View {
 
 /** The view of the layout "CatBookPanel". */
 export class CatBookPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `catList` node. */
+  declare readonly catList: List;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
   constructor() {
     super();
     build(this, "CatBookPanel", ["Text", "UI.TapEffect"]);
@@ -231,6 +332,38 @@ export class DiamonDeficiencyPanelUI extends View {
 
 /** The view of the layout "DividendsPanel". */
 export class DividendsPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `dayEarning` node. */
+  declare readonly dayEarning: Text;
+  /** The layout's `totleEarnings` node. */
+  declare readonly totleEarnings: Text;
+  /** The layout's `oneEarnings` node. */
+  declare readonly oneEarnings: Text;
+  /** The layout's `earningNum` node. */
+  declare readonly earningNum: Text;
+  /** The layout's `dayearningNum` node. */
+  declare readonly dayearningNum: Text;
+  /** The layout's `residueNum` node. */
+  declare readonly residueNum: Text;
+  /** The layout's `progressBar` node. */
+  declare readonly progressBar: ProgressBar;
+  /** The layout's `progressText` node. */
+  declare readonly progressText: Label;
+  /** The layout's `catTipInfo` node. */
+  declare readonly catTipInfo: Label;
+  /** The layout's `flag` node. */
+  declare readonly flag: Label;
+  /** The layout's `getCatBtn` node. */
+  declare readonly getCatBtn: Button;
+  /** The layout's `tipBtn1` node. */
+  declare readonly tipBtn1: Button;
+  /** The layout's `tipBtn2` node. */
+  declare readonly tipBtn2: Button;
+  /** The layout's `tipBtn3` node. */
+  declare readonly tipBtn3: Button;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
   constructor() {
     super();
     build(this, "DividendsPanel", ["Text"]);
@@ -255,6 +388,30 @@ export class DogRewardPanelUI extends View {
 
 /** The view of the layout "ExtractExplain". */
 export class ExtractExplainUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `titleText` node. */
+  declare readonly titleText: Label;
+  /** The layout's `Panel01` node. */
+  declare readonly Panel01: Panel;
+  /** The layout's `Panel02` node. */
+  declare readonly Panel02: Panel;
+  /** The layout's `Panel03` node. */
+  declare readonly Panel03: Panel;
+  /** The layout's `Panel04` node. */
+  declare readonly Panel04: Panel;
+  /** The layout's `Panel05` node. */
+  declare readonly Panel05: Panel;
+  /** The layout's `Panel06` node. */
+  declare readonly Panel06: Panel;
+  /** The layout's `Panel07` node. */
+  declare readonly Panel07: Panel;
+  /** The layout's `Panel08` node. */
+  declare readonly Panel08: Panel;
+  /** The layout's `Panel09` node. */
+  declare readonly Panel09: Panel;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
   constructor() {
     super();
     build(this, "ExtractExplain", []);
@@ -357,6 +514,26 @@ export class GoldDeficiencyPanelUI extends View {
 
 /** The view of the layout "HelpExplainPanel". */
 export class HelpExplainPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `one` node. */
+  declare readonly one: Image;
+  /** The layout's `two` node. */
+  declare readonly two: Image;
+  /** The layout's `three` node. */
+  declare readonly three: Image;
+  /** The layout's `four` node. */
+  declare readonly four: Image;
+  /** The layout's `five` node. */
+  declare readonly five: Image;
+  /** The layout's `six` node. */
+  declare readonly six: Image;
+  /** The layout's `seven` node. */
+  declare readonly seven: Image;
+  /** The layout's `userId` node. */
+  declare readonly userId: Label;
+  /** The layout's `ver` node. */
+  declare readonly ver: Label;
   constructor() {
     super();
     build(this, "HelpExplainPanel", ["UI.TapEffect"]);
@@ -365,6 +542,12 @@ export class HelpExplainPanelUI extends View {
 
 /** The view of the layout "InviteFriendPanel". */
 export class InviteFriendPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `rewardList` node. */
+  declare readonly rewardList: List;
+  /** The layout's `sharebtn` node. */
+  declare readonly sharebtn: Button;
   constructor() {
     super();
     build(this, "InviteFriendPanel", ["UI.TapEffect"]);
@@ -553,14 +736,70 @@ export class MainPanelUI extends View {
 
 /** The view of the layout "MergeCatPanel". */
 export class MergeCatPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
+  /** The layout's `beginBtn` node. */
+  declare readonly beginBtn: Button;
+  /** The layout's `item1` node. */
+  declare readonly item1: Box;
+  /** The layout's `item2` node. */
+  declare readonly item2: Box;
+  /** The layout's `item3` node. */
+  declare readonly item3: Box;
+  /** The layout's `item4` node. */
+  declare readonly item4: Box;
+  /** The layout's `item5` node. */
+  declare readonly item5: Box;
+  /** The layout's `item6` node. */
+  declare readonly item6: Box;
+  /** The layout's `item7` node. */
+  declare readonly item7: Box;
+  /** The layout's `item8` node. */
+  declare readonly item8: Box;
+  /** The layout's `item9` node. */
+  declare readonly item9: Box;
+  /** The layout's `item10` node. */
+  declare readonly item10: Box;
+  /** The layout's `item11` node. */
+  declare readonly item11: Box;
+  /** The layout's `item12` node. */
+  declare readonly item12: Box;
   constructor() {
     super();
-    build(this, "MergeCatPanel", []);
+    build(this, "MergeCatPanel", ["UI.TapEffect"]);
   }
 }
 
 /** The view of the layout "MergeCatShowPanel". */
 export class MergeCatShowPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `share` node. */
+  declare readonly share: Button;
+  /** The layout's `fxShinePanrent` node. */
+  declare readonly fxShinePanrent: Box;
+  /** The layout's `upIcon` node. */
+  declare readonly upIcon: Image;
+  /** The layout's `upName` node. */
+  declare readonly upName: Label;
+  /** The layout's `catName1` node. */
+  declare readonly catName1: Label;
+  /** The layout's `catName2` node. */
+  declare readonly catName2: Label;
+  /** The layout's `catName3` node. */
+  declare readonly catName3: Label;
+  /** The layout's `catName4` node. */
+  declare readonly catName4: Label;
+  /** The layout's `catIcon1` node. */
+  declare readonly catIcon1: Image;
+  /** The layout's `catIcon2` node. */
+  declare readonly catIcon2: Image;
+  /** The layout's `catIcon3` node. */
+  declare readonly catIcon3: Image;
+  /** The layout's `catIcon4` node. */
+  declare readonly catIcon4: Image;
   constructor() {
     super();
     build(this, "MergeCatShowPanel", ["UI.TapEffect"]);
@@ -579,6 +818,12 @@ export class MoneyEffectPanelUI extends View {
 
 /** The view of the layout "MoneyRecordPanel". */
 export class MoneyRecordPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `recordList` node. */
+  declare readonly recordList: List;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
   constructor() {
     super();
     build(this, "MoneyRecordPanel", []);
@@ -587,6 +832,24 @@ export class MoneyRecordPanelUI extends View {
 
 /** The view of the layout "MyWalletPanel". */
 export class MyWalletPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `moenyText` node. */
+  declare readonly moenyText: Text;
+  /** The layout's `recordBtn` node. */
+  declare readonly recordBtn: Button;
+  /** The layout's `extracList` node. */
+  declare readonly extracList: List;
+  /** The layout's `extractBtn` node. */
+  declare readonly extractBtn: Button;
+  /** The layout's `timerText` node. */
+  declare readonly timerText: Label;
+  /** The layout's `extractInfoBtn` node. */
+  declare readonly extractInfoBtn: Button;
+  /** The layout's `QQBtn` node. */
+  declare readonly QQBtn: Button;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
   constructor() {
     super();
     build(this, "MyWalletPanel", ["Text"]);
@@ -595,14 +858,30 @@ export class MyWalletPanelUI extends View {
 
 /** The view of the layout "NewGuideLastPanel". */
 export class NewGuideLastPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `dog` node. */
+  declare readonly dog: Button;
   constructor() {
     super();
-    build(this, "NewGuideLastPanel", []);
+    build(this, "NewGuideLastPanel", ["UI.TapEffect"]);
   }
 }
 
 /** The view of the layout "NewGuidePanel". */
 export class NewGuidePanelUI extends View {
+  /** The layout's `guideBox` node. */
+  declare readonly guideBox: Box;
+  /** The layout's `maskArea` node. */
+  declare readonly maskArea: Box;
+  /** The layout's `interactionArea` node. */
+  declare readonly interactionArea: Box;
+  /** The layout's `finger` node. */
+  declare readonly finger: Image;
+  /** The layout's `dialog` node. */
+  declare readonly dialog: Box;
+  /** The layout's `diaLabel` node. */
+  declare readonly diaLabel: Label;
   constructor() {
     super();
     build(this, "NewGuidePanel", []);
@@ -623,6 +902,14 @@ export class NoticePanelUI extends View {
 
 /** The view of the layout "OtherGamePanel". */
 export class OtherGamePanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `initalPosition` node. */
+  declare readonly initalPosition: Box;
+  /** The layout's `terminalPosition` node. */
+  declare readonly terminalPosition: Box;
+  /** The layout's `gameList` node. */
+  declare readonly gameList: List;
   constructor() {
     super();
     build(this, "OtherGamePanel", ["UI.TapEffect"]);
@@ -631,6 +918,12 @@ export class OtherGamePanelUI extends View {
 
 /** The view of the layout "RankingPanel". */
 export class RankingPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `rankImage` node. */
+  declare readonly rankImage: Box;
+  /** The layout's `group` node. */
+  declare readonly group: Button;
   constructor() {
     super();
     build(this, "RankingPanel", ["UI.TapEffect"]);
@@ -639,6 +932,14 @@ export class RankingPanelUI extends View {
 
 /** The view of the layout "RedGiftPanel". */
 export class RedGiftPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `redGiftList` node. */
+  declare readonly redGiftList: List;
+  /** The layout's `bigReward` node. */
+  declare readonly bigReward: Button;
+  /** The layout's `getInit` node. */
+  declare readonly getInit: Label;
   constructor() {
     super();
     build(this, "RedGiftPanel", ["UI.TapEffect"]);
@@ -681,6 +982,14 @@ export class RedPackVideoPanelUI extends View {
 
 /** The view of the layout "ServiceQQPanel". */
 export class ServiceQQPanelUI extends View {
+  /** The layout's `content` node. */
+  declare readonly content: Box;
+  /** The layout's `qqNum` node. */
+  declare readonly qqNum: Label;
+  /** The layout's `copyBtn` node. */
+  declare readonly copyBtn: Button;
+  /** The layout's `closeBtn` node. */
+  declare readonly closeBtn: Button;
   constructor() {
     super();
     build(this, "ServiceQQPanel", []);

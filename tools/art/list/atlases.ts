@@ -15,6 +15,7 @@ import {
   vertical,
 } from "../paint/draw";
 import type { Picture, Recipe } from "../recipe";
+import { cashTitleFrames } from "./cash";
 import { dailyCommonFrames, dailyTitleFrames } from "./daily";
 import { rewardCommonFrames, rewardTitleFrames } from "./rewards";
 
@@ -338,6 +339,7 @@ export function atlasRecipes(): Recipe[] {
         title("banner_sd.png", "商店", "#3e9cf0"),
         title("banner_ts.png", "提示", "#ffb62e"),
         ...dailyTitleFrames,
+        ...cashTitleFrames,
         ...rewardTitleFrames,
       ],
     },

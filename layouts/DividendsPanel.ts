@@ -1,0 +1,87 @@
+import { buttons, card, ink, note, plate, shade, stage, stamp } from "./cashParts";
+import { label, progressBar, text, view } from "./nodes";
+
+const { closeButton, pushButton, tipButton } = buttons(false);
+
+/** A figure with its caption: the caption above, the figure below. */
+function figure(caption: string, member: string, left: number, top: number) {
+  return [
+    note(caption, { left, top, width: 300, fontSize: 24, color: "#8a6a4a" }),
+    text({ var: member, text: "0", left, top: top + 36, fontSize: 36, bold: true, color: "#e8443a" }),
+  ];
+}
+
+/** The dividend figures, the guaranteed-cat progress and its claim. */
+export default view(stage, [
+  shade(),
+  card(
+    { width: 690, height: 1040 },
+    "分红详细",
+    plate({ left: 30, right: 30, top: 60, height: 250 }),
+    note("广告收益", { left: 56, top: 76, fontSize: 28, bold: true }),
+    tipButton({ var: "tipBtn1", left: 180, top: 72 }),
+    ...figure("昨日广告收益", "dayEarning", 56, 126),
+    ...figure("累计广告收益", "totleEarnings", 360, 126),
+    note("昨日每只招财喵分红(元)", { left: 56, top: 226, fontSize: 24, color: "#8a6a4a" }),
+    text({ var: "oneEarnings", text: "0", left: 360, top: 220, fontSize: 36, bold: true, color: "#e8443a" }),
+    plate({ left: 30, right: 30, top: 330, height: 250 }),
+    note("招财喵", { left: 56, top: 346, fontSize: 28, bold: true }),
+    tipButton({ var: "tipBtn2", left: 156, top: 342 }),
+    ...figure("全服招财喵(只)", "earningNum", 56, 396),
+    ...figure("今日已产出(只)", "dayearningNum", 360, 396),
+    note("今日待产出(只)", { left: 56, top: 496, fontSize: 24, color: "#8a6a4a" }),
+    text({ var: "residueNum", text: "0", left: 360, top: 490, fontSize: 36, bold: true, color: "#e8443a" }),
+    plate({ left: 30, right: 30, top: 600, height: 380 }),
+    note("必得招财喵", { left: 56, top: 616, fontSize: 28, bold: true }),
+    tipButton({ var: "tipBtn3", left: 210, top: 612 }),
+    progressBar({
+      var: "progressBar",
+      skin: "common/progress_bg.png",
+      barSkin: "common/progress_bar.png",
+      sizeGrid: "12,14,12,14",
+      left: 56,
+      right: 56,
+      top: 680,
+      height: 36,
+      value: 0,
+    }),
+    label({
+      var: "progressText",
+      text: "",
+      left: 56,
+      right: 56,
+      top: 726,
+      fontSize: 26,
+      color: ink,
+      align: "center",
+    }),
+    label({
+      var: "catTipInfo",
+      text: "进度条满100%，必得1只招财喵，永久每日领取收益。",
+      left: 56,
+      right: 56,
+      top: 790,
+      fontSize: 26,
+      color: "#8a6a4a",
+      wordWrap: true,
+      align: "center",
+    }),
+    stamp("已领取", {
+      var: "flag",
+      centerX: 0,
+      top: 860,
+      width: 200,
+      height: 64,
+      fontSize: 30,
+      visible: false,
+    }),
+    pushButton("yellow", "领取招财喵", {
+      var: "getCatBtn",
+      centerX: 0,
+      top: 846,
+      width: 300,
+      visible: false,
+    }),
+    closeButton({ var: "closeBtn", name: "closeBtn" }),
+  ),
+]);

@@ -1,0 +1,76 @@
+import { CatBookPanelUI } from "../../app/ui";
+import { UIBasePanel } from "../../core/ui/UIBasePanel";
+import { ConfigsMgr } from "../../data/config/ConfigsMgr";
+import type { ProducerInfo } from "../../data/config/tables/ProducerConfig";
+import { UserDataMgr } from "../../data/user/UserDataMgr";
+import { EventType, Handler, type Node } from "../../engine";
+import { ProgressBar } from "../../engine/ui";
+import { SDKMgr } from "../../platform/SDKMgr";
+import { setChildSkin, setChildText, showChild } from "../wallet/cellParts";
+
+/** The highest level that merges; the book lists the special cats above it. */
+const TopMergeLevel = 37;
+/** The fortune cat's level: its row carries the progress, the badge and the explanation. */
+const FortuneCat = 90;
+
+/** The book of the special cats, highest level first, coloured when one is on the board. */
+export class CatBookPanel extends UIBasePanel {
+  protected createView(): Node {
+    return new CatBookPanelUI();
+  }
+
+  private get ui(): CatBookPanelUI {
+    return this.view as CatBookPanelUI;
+  }
+
+  /** Gives the list a hidden scroll bar and its cell renderer. */
+  override start(): void {
+    const list = this.ui.catList;
+    this.setVerticalListAttribute(list);
+    list.renderHandler = Handler.create(this, this.renderCat, null, false);
+  }
+
+  /** Binds the close, shows the banner and lists the special cats. */
+  override show(args?: unknown): void {
+    super.show(args);
+    this.addClickListener(this.ui.closeBtn, this.closeSelf);
+    SDKMgr.instance.showBanner();
+    this.ui.catList.array = CatBookPanel.specialCats();
+  }
+
+  /** Hides the banner. */
+  override hide(): void {
+    super.hide();
+    SDKMgr.instance.hideBanner();
+  }
+
+  /** The producer rows above the merging levels, highest level first. */
+  static specialCats(): ProducerInfo[] {
+    return ConfigsMgr.instance.producer.Producer.array
+      .filter((row) => row.level > TopMergeLevel)
+      .sort((a, b) => b.level - a.level);
+  }
+
+  private renderCat(cell: Node, index: number): void {
+    const row = this.ui.catList.array[index] as ProducerInfo | undefined;
+    if (!row) return;
+    const owned = UserDataMgr.instance.HasProducer(row.level);
+    setChildSkin(cell, "dogIcon", owned ? row.icon : row.iconLock);
+    setChildText(cell, "dogName", row.nameI18n);
+    setChildText(cell, "info", row.feature1I18n ?? "");
+    setChildText(cell, "wayInfo", row.feature2I18n ?? "");
+    const fortune = row.level === FortuneCat;
+    const bar = cell.getChildByName("progressBar");
+    if (bar instanceof ProgressBar) bar.value = UserDataMgr.instance.data.getCatProportionInt();
+    showChild(cell, "progressBar", fortune);
+    showChild(cell, "flagImage", fortune);
+    showChild(cell, "tipInfoBtn", fortune);
+    const tip = cell.getChildByName("tipInfoBtn");
+    tip?.off(EventType.CLICK, this, this.onTip);
+    tip?.on(EventType.CLICK, this, this.onTip);
+  }
+
+  private onTip(): void {
+    this.showPanel("ExtractExplainPanel", 4);
+  }
+}
