@@ -1,4 +1,5 @@
 import { Debug } from "../../core/log/Debug";
+import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { Ajax } from "../../data/net/Ajax";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
@@ -228,6 +229,7 @@ export class WXLogin implements ILoginSDK {
   }
 
   private postAccount(api: MiniGameApi, code: string): void {
+    Ajax.accountUrl = ConfigsMgr.instance.serverData.serverData.accountUrl || Ajax.accountUrl;
     Ajax.platform = RuntimePlatform;
     const url = `${Ajax.accountUrl}/${MsgDefine.Login}`;
     Debug.log(`mini-game login post,url:${url}`);
