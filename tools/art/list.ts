@@ -2,6 +2,7 @@ import { atlasRecipes } from "./list/atlases";
 import { catRecipes } from "./list/cats";
 import { dailyRecipes } from "./list/daily";
 import { effectRecipes } from "./list/effects";
+import { guideRecipes } from "./list/guide";
 import { bootRecipes, consoleRecipes, imageRecipes } from "./list/images";
 import { manifestRecipes } from "./list/manifest";
 import { rewardRecipes } from "./list/rewards";
@@ -24,5 +25,6 @@ export function recipes(): Recipe[] {
     ...soundRecipes(),
     ...dailyRecipes(),
     ...rewardRecipes(),
+    ...guideRecipes(),
   ];
 }
