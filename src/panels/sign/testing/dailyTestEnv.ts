@@ -5,6 +5,8 @@ import { PlantformId } from "../../../app/PlantformId";
 import { type BootedGame, bootHeadless, runUntil } from "../../../app/testBoot";
 import { EventMgr } from "../../../core/event/EventMgr";
 import { HttpMgr } from "../../../core/net/HttpMgr";
+import { SceneMgr } from "../../../core/scene/SceneMgr";
+import { SceneType } from "../../../core/scene/SceneType";
 import { UIMgr } from "../../../core/ui/UIMgr";
 import { CoreLinks } from "../../../core/utils/CoreLinks";
 import { Ajax } from "../../../data/net/Ajax";
@@ -63,6 +65,8 @@ export interface ServerWorld {
 /** Boots the game headless with fresh player data, recorder and road, and records what the panels do. */
 export function setUpDaily(): DailyTestEnv {
   const game = bootHeadless();
+  // The panels are tested on their own: the loading scene would log in and start the game around them.
+  SceneMgr.instance.remove(SceneType.Loading);
   UserDataMgr.reset();
   UserConverMgr.reset();
   RewardRecorder.reset();
