@@ -8,7 +8,7 @@ function figure(caption: string, member: string, tip: string, left: number, top:
   return [
     note(caption, { left, top, fontSize: 24, color: "#8a6a4a" }),
     tipButton({ var: tip, left: left + 220, top: top - 6, width: 40, height: 40, labelSize: 24 }),
-    text({ var: member, text: "", left, top: top + 38, fontSize: 34, bold: true, color: "#e8443a" }),
+    text({ var: member, text: "", x: left, y: top + 38, fontSize: 34, bold: true, color: "#e8443a" }),
   ];
 }
 
@@ -20,7 +20,17 @@ export default view(stage, [
     "收益中心",
     plate({ left: 30, right: 30, top: 60, height: 200 }),
     label({ var: "targetInfoText", text: "", left: 56, top: 80, fontSize: 30, bold: true, color: ink }),
-    text({ var: "moenyText", text: "", right: 56, top: 76, fontSize: 40, bold: true, color: "#e8443a" }),
+    text({
+      var: "moenyText",
+      text: "",
+      x: 384,
+      y: 76,
+      width: 250,
+      align: "right",
+      fontSize: 40,
+      bold: true,
+      color: "#e8443a",
+    }),
     label({ var: "multiple", text: "", left: 56, top: 130, fontSize: 28, bold: true, color: "#ff7801" }),
     progressBar({
       var: "catProgressBar",

@@ -45,8 +45,8 @@ export default view(stage, [
         text({
           name: "info",
           text: "",
-          left: 250,
-          top: 62,
+          x: 250,
+          y: 62,
           width: 360,
           fontSize: 22,
           color: ink,
@@ -56,8 +56,8 @@ export default view(stage, [
         text({
           name: "wayInfo",
           text: "",
-          left: 290,
-          top: 112,
+          x: 290,
+          y: 112,
           width: 320,
           fontSize: 22,
           color: ink,

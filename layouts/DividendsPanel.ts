@@ -7,7 +7,7 @@ const { closeButton, pushButton, tipButton } = buttons(false);
 function figure(caption: string, member: string, left: number, top: number) {
   return [
     note(caption, { left, top, width: 300, fontSize: 24, color: "#8a6a4a" }),
-    text({ var: member, text: "0", left, top: top + 36, fontSize: 36, bold: true, color: "#e8443a" }),
+    text({ var: member, text: "0", x: left, y: top + 36, fontSize: 36, bold: true, color: "#e8443a" }),
   ];
 }
 
@@ -23,14 +23,14 @@ export default view(stage, [
     ...figure("昨日广告收益", "dayEarning", 56, 126),
     ...figure("累计广告收益", "totleEarnings", 360, 126),
     note("昨日每只招财喵分红(元)", { left: 56, top: 226, fontSize: 24, color: "#8a6a4a" }),
-    text({ var: "oneEarnings", text: "0", left: 360, top: 220, fontSize: 36, bold: true, color: "#e8443a" }),
+    text({ var: "oneEarnings", text: "0", x: 360, y: 220, fontSize: 36, bold: true, color: "#e8443a" }),
     plate({ left: 30, right: 30, top: 330, height: 250 }),
     note("招财喵", { left: 56, top: 346, fontSize: 28, bold: true }),
     tipButton({ var: "tipBtn2", left: 156, top: 342 }),
     ...figure("全服招财喵(只)", "earningNum", 56, 396),
     ...figure("今日已产出(只)", "dayearningNum", 360, 396),
     note("今日待产出(只)", { left: 56, top: 496, fontSize: 24, color: "#8a6a4a" }),
-    text({ var: "residueNum", text: "0", left: 360, top: 490, fontSize: 36, bold: true, color: "#e8443a" }),
+    text({ var: "residueNum", text: "0", x: 360, y: 490, fontSize: 36, bold: true, color: "#e8443a" }),
     plate({ left: 30, right: 30, top: 600, height: 380 }),
     note("必得招财喵", { left: 56, top: 616, fontSize: 28, bold: true }),
     tipButton({ var: "tipBtn3", left: 210, top: 612 }),

@@ -20,7 +20,7 @@ export default view(stage, [
     image({ skin: "wallet/icon_cash.png", left: 60, top: 98, width: 80, height: 94 }),
     note("当前余额", { left: 170, top: 86, fontSize: 28 }),
     label({ text: "¥", left: 170, top: 130, fontSize: 44, bold: true, color: "#e8443a" }),
-    text({ var: "moenyText", text: "0", left: 204, top: 126, fontSize: 56, bold: true, color: "#e8443a" }),
+    text({ var: "moenyText", text: "0", x: 204, y: 126, fontSize: 56, bold: true, color: "#e8443a" }),
     pushButton("blue", "零钱记录", {
       var: "recordBtn",
       right: 50,
