@@ -14,7 +14,6 @@ export default view(fullScreen, [
   image({
     var: "finger",
     name: "finger",
-    skin: "res/images/guide/finger.png",
     width: 64,
     height: 84,
     anchorX: 0.25,

@@ -59,16 +59,16 @@ export abstract class BaseGuideStep implements TaskStep {
     this.guide.setDialogText(this.guideInfo?.wordI18n ?? "");
   }
 
-  /** Every frame while current: the main-screen check, then the step's aim once the main screen was noted. */
+  /** Every frame while current: the main-screen check, then the step's aim from the frame that notes the main screen on. */
   onUpdate(): void {
-    if (!this.mainNoted) {
-      if (!this.mainView) this.mainPanel = UIMgr.instance.getPanel("MainPanel");
-      this.mainNoted = this.mainView !== null;
-      return;
-    }
     const main = this.mainView;
-    if (main?.botBut) main.botBut.visible = true;
-    this.aim();
+    if (this.mainNoted) {
+      if (main?.botBut) main.botBut.visible = true;
+    } else {
+      if (!main) this.mainPanel = UIMgr.instance.getPanel("MainPanel");
+      this.mainNoted = this.mainView !== null;
+    }
+    if (this.mainNoted) this.aim();
   }
 
   /** Whether the player's guide record holds this step. */

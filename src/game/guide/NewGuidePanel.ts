@@ -11,12 +11,15 @@ import { EventDefine } from "../../data/event/EventDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { BlendMode, HitArea, type Node, Point } from "../../engine";
 import { Logger } from "../../platform/Logger";
+import { showSkin } from "../main/showSkin";
 import { GuideStepClickBuy } from "./GuideStepClickBuy";
 import { GuideStepCompound } from "./GuideStepCompound";
 import { GuideStepEnd } from "./GuideStepEnd";
 import { GuideStepShopBuy } from "./GuideStepShopBuy";
 
 const FingerAtlas = "res/effects/atlas/finger.atlas";
+/** The still finger shown beside the drag guide. */
+const FingerImage = "res/images/guide/finger.png";
 /** The fill of the mask and of the shapes that cut the hole. */
 const Black = "#000000";
 /** The guide row whose text goes with the shop's first buy button. */
@@ -70,6 +73,7 @@ export class NewGuidePanel extends UIBasePanel {
       FingerAtlas,
     ]);
     for (const effect of this.effects) effect.setParent(ui.finger.parent);
+    showSkin(ui.finger, FingerImage);
     ui.finger.visible = false;
     this.FingerUEState = 0;
     this.taskList.add(new GuideStepClickBuy(this));

@@ -10,6 +10,7 @@ import type { RequestFailure } from "../../data/net/RequestFailure";
 import { isPresent, readNumber, toList, toRecord } from "../../data/user/recordFields";
 import { Engine, type Image, type Label, type Node } from "../../engine";
 import { Logger } from "../../platform/Logger";
+import { showSkin } from "../main/showSkin";
 
 /** The number of slots on the wheel. */
 const SlotCount = 12;
@@ -183,7 +184,7 @@ export class MergeCatPanel extends UIBasePanel {
       const slot = this.slot(row.position);
       if (!slot) continue;
       const cat = producers.getInfo(Number(row.catid));
-      if (slot.icon) slot.icon.skin = cat?.icon ?? "";
+      showSkin(slot.icon, cat?.icon ?? "");
       if (slot.flag) slot.flag.visible = row.position === 1;
       if (slot.catName) slot.catName.text = cat?.nameI18n ?? "";
     }

@@ -6,6 +6,7 @@ import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import type { Node } from "../../engine";
 import { SDKMgr } from "../../platform/SDKMgr";
+import { showSkin } from "../main/showSkin";
 
 /** The fortune cat, and the four lucky cats that complete it. */
 const FortuneCat = 90;
@@ -40,14 +41,14 @@ export class MergeTopCatPanel extends UIBasePanel {
     this.fxShine?.play("ani1", true);
     const producers = ConfigsMgr.instance.producer;
     const fortune = producers.getInfoByLevel(FortuneCat);
-    ui.upIcon.skin = fortune?.iconBig ?? "";
+    showSkin(ui.upIcon, fortune?.iconBig ?? "");
     ui.upName.text = fortune?.nameI18n ?? "";
     const names = [ui.catName1, ui.catName2, ui.catName3, ui.catName4];
     const icons = [ui.catIcon1, ui.catIcon2, ui.catIcon3, ui.catIcon4];
     LuckyCats.forEach((level, i) => {
       const row = producers.getInfoByLevel(level);
       names[i]!.text = row?.nameI18n ?? "";
-      icons[i]!.skin = row?.icon ?? "";
+      showSkin(icons[i], row?.icon ?? "");
     });
   }
 
