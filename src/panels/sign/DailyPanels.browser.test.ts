@@ -9,6 +9,8 @@ import {
   loginAsGuest,
   pointBundleAt,
   startGameServer,
+  tapGuestLogin,
+  waitForMainScreen,
 } from "../../../test/e2e/bootRoad";
 import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "../../../test/e2e/browser";
 
@@ -79,6 +81,14 @@ describe("the daily panels in Chromium through the game", () => {
     await page.addInitScript({ content: shellScript });
     await page.goto(bundle.url);
     await loginAsGuest(page);
+    // A player with a cat skips the guide, and the start-up opens the sign-in while today is open.
+    for (const account of server.state.accounts()) account.board[0] = { lv: 1, begin: Date.now() };
+    await page.reload();
+    await page.waitForFunction(() => (window as BootWindow).__debug?.layoutsReady() === true);
+    await page.waitForTimeout(3000);
+    if (!(await page.evaluate(() => (window as BootWindow).__debug?.isShow("MainPanel"))))
+      await tapGuestLogin(page);
+    await waitForMainScreen(page);
     await page.waitForTimeout(1500);
     mkdirSync(resultsDir, { recursive: true });
     const shot = (name: string) => page.screenshot({ path: join(resultsDir, `${name}.png`) });
