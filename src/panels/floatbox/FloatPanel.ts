@@ -6,6 +6,8 @@ import { MathUtil } from "../../core/utils/MathUtil";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { BallState } from "../../data/config/ids/BallState";
 import { EventDefine } from "../../data/event/EventDefine";
+import { GServer } from "../../data/socket/GServer";
+import { GSMsgDefine } from "../../data/socket/GSMsgDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Ease, Handler, type Node, Tween } from "../../engine";
 
@@ -210,8 +212,20 @@ export class FloatPanel extends UIBasePanel {
   private goHome(): void {
     Tween.clear(this.nowTween);
     const { float, bornPoint } = this.ui;
-    this.nowTween = Tween.to(float, { x: bornPoint.x, y: bornPoint.y }, this.ballMoveTime, Ease.quadInOut);
+    this.nowTween = Tween.to(
+      float,
+      { x: bornPoint.x, y: bornPoint.y },
+      this.ballMoveTime,
+      Ease.quadInOut,
+      Handler.create(this, this.onHome),
+    );
     this.state = BallState.MoveToHome;
+  }
+
+  /** Home again: the server hears that the box's reward was given up (on the socket channel, if open). */
+  private onHome(): void {
+    this.nowTween = null;
+    GServer.send(GSMsgDefine.float_dog_give_up_reward, GServer.emptyPack);
   }
 
   /** A tap sends the box home and opens the box-opening panel. */

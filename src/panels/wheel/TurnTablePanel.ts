@@ -139,7 +139,7 @@ export class TurnTablePanel extends UIBasePanel {
   /** The free form while free spins are left and no video spin ran in this opening, else the video form. */
   private drawCounts(): void {
     const ui = this.ui;
-    this.leftCount = UserDataMgr.instance.data.turnTables.leftCount ?? 0;
+    this.leftCount = TurnTablePanel.freeSpins();
     const free = this.leftCount > 0 && !this.isVideoAddCount;
     ui.normalTB.visible = free;
     ui.videoTB.visible = !free;
@@ -209,12 +209,21 @@ export class TurnTablePanel extends UIBasePanel {
     else UIMgr.instance.show("ToastPanel", "closeAdvert");
   }
 
-  /** The earned spin arrived: by now the count is in the player data, so the spin goes out at once. */
+  /**
+   * The earned spin arrived (a reward of another video use is not the wheel's): by now the count is in the
+   * player data, so the spin goes out at once.
+   */
   private onAdReply(body: unknown): void {
     const reply = toRecord(body);
     if (reply?.code !== 0 || toNumber(reply.turnTable) <= 0) return;
-    this.leftCount = UserDataMgr.instance.data.turnTables.leftCount ?? 0;
+    if (reply.adId !== undefined && toNumber(reply.adId) !== AdType.TurnTableLack) return;
+    this.leftCount = TurnTablePanel.freeSpins();
     this.onSpin();
+  }
+
+  /** The free spins of the player data; before any reply carried them, the daily gift of setting "30001". */
+  private static freeSpins(): number {
+    return UserDataMgr.instance.data.turnTables.leftCount ?? ConfigsMgr.instance.global.getInt("30001");
   }
 
   private setTouchable(on: boolean): void {
