@@ -8,7 +8,7 @@ export default view(stage, [
     { width: 600, height: 520 },
     "师父信息",
     box(
-      { var: "masterBox", left: 0, right: 0, top: 60, height: 300 },
+      { var: "masterBox", name: "masterBox", left: 0, right: 0, top: 60, height: 300 },
       avatar({ name: "headIcon", centerX: 0, top: 0, width: 120, height: 120 }),
       label({ name: "roleName", text: "", centerX: 0, top: 136, fontSize: 30, bold: true, color: ink }),
       label({ name: "levelNum", text: "", centerX: 0, top: 184, fontSize: 26, color: "#ff7801" }),
