@@ -77,6 +77,7 @@ describe("claims against the stand-in server", () => {
     expect(env.sdkCalls).toEqual(["showBanner"]);
     env.game.headless.advance(1500);
     env.game.tap(ui().normalSign);
+    env.game.tap(ui().normalSign);
     expect(env.requests).toEqual([{ path: MsgDefine.getSignReward, params: { day: 0, getType: 0 } }]);
     expect(await env.until(() => !UIMgr.instance.isShow(ID))).toBe(true);
     expect(env.toasts).toEqual(["获得金币+6.0k"]);
@@ -129,6 +130,15 @@ describe("claims against the stand-in server", () => {
     env.game.tap(ui().normalSign);
     expect(await env.until(() => !UIMgr.instance.isShow(ID))).toBe(true);
     expect(env.requests).toHaveLength(2);
+  });
+
+  it("a claim reply without a reward list is logged and toasted, and the panel stays", async () => {
+    data().sign.signDays = 1;
+    data().sign.isSigned = 0;
+    await env.open(ID);
+    raiseReply(MsgDefine.getSignReward, { code: 0 });
+    expect([env.toasts, UIMgr.instance.isShow(ID)]).toEqual([["serverDataError"], true]);
+    expect(env.game.log.lines.some((l) => l.line.includes("claim reply without a reward list"))).toBe(true);
   });
 });
 

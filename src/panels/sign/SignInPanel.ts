@@ -12,6 +12,7 @@ import { LanguageMgr } from "../../data/config/LanguageMgr";
 import type { SignInfo } from "../../data/config/tables/SignConfig";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
+import type { RequestFailure } from "../../data/net/RequestFailure";
 import { toList, toNumber, toRecord } from "../../data/user/recordFields";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Node } from "../../engine";
@@ -45,6 +46,8 @@ function setText(node: Node | null | undefined, text: string): void {
  */
 export class SignInPanel extends UIBasePanel {
   private readonly amount = new FUnit();
+  /** A claim is out and unanswered: further taps send nothing, so one day is never claimed twice. */
+  private claiming = false;
 
   protected createView(): Node {
     return new SignInPanelUI();
@@ -62,7 +65,9 @@ export class SignInPanel extends UIBasePanel {
     this.addClickListener(ui.normalSign, this.onPlainClaim);
     this.addClickListener(ui.sign, this.onPlainClaim);
     this.addClickListener(ui.doubleSign, this.onVideoClaim);
+    this.claiming = false;
     EventMgr.instance.addListener(MsgDefine.getSignReward, this, this.onReply);
+    EventMgr.instance.addListener(GSHttp.RequestFail, this, this.onRequestFail);
     SDKMgr.instance.addListener(SDKMgr.CloseVideo, this, this.onCloseVideo);
     SDKMgr.instance.showBanner();
   }
@@ -76,6 +81,7 @@ export class SignInPanel extends UIBasePanel {
       UIMgr.instance.show("ComebackPanel");
     }
     EventMgr.instance.removeListener(MsgDefine.getSignReward, this, this.onReply);
+    EventMgr.instance.removeListener(GSHttp.RequestFail, this, this.onRequestFail);
     SDKMgr.instance.removeListener(SDKMgr.CloseVideo, this, this.onCloseVideo);
     SDKMgr.instance.hideBanner();
   }
@@ -144,6 +150,8 @@ export class SignInPanel extends UIBasePanel {
   }
 
   private claim(getType: number): void {
+    if (this.claiming) return;
+    this.claiming = true;
     const today = UserDataMgr.instance.data.sign.signDays ?? 0;
     GSHttp.request(MsgDefine.getSignReward, { day: today - 1, getType });
   }
@@ -165,16 +173,23 @@ export class SignInPanel extends UIBasePanel {
 
   /** The claim's reply: a popup or toast per item, the calendar redrawn, the panel closed. */
   private onReply(body: unknown): void {
+    this.claiming = false;
     const reply = toRecord(body);
     if (reply?.code !== 0) return;
     const items = toList(reply.reward);
     if (!items) {
       Debug.warning("SignInPanel: claim reply without a reward list", body);
+      UIMgr.instance.show("ToastPanel", "serverDataError");
       return;
     }
     for (const raw of items) this.announce(toRecord(raw));
     this.drawCalendar();
     this.closeSelf();
+  }
+
+  /** A claim that will get no reply frees the buttons again. */
+  private onRequestFail(failure: RequestFailure): void {
+    if (failure?.path === MsgDefine.getSignReward) this.claiming = false;
   }
 
   private announce(item: Record<string, unknown> | undefined): void {

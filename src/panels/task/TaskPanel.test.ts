@@ -95,6 +95,7 @@ describe("claims and videos", () => {
     data().tasks = [new TaskData(60000, 20, 1)];
     await env.open(ID);
     env.game.tap(rowOf(60000).getChildByName("getBtn")!);
+    env.game.tap(rowOf(60000).getChildByName("getBtn")!);
     expect(env.stages).toEqual([806]);
     expect(env.requests).toEqual([
       { path: MsgDefine.taskReward, params: { type: 2, taskId: 60000, getType: 0 } },
@@ -102,6 +103,22 @@ describe("claims and videos", () => {
     expect(await env.until(() => data().getTask(60000)?.state === 2)).toBe(true);
     expect(seen(rowOf(60000))).toEqual(["getImg"]);
     expect(server.state.account(accountId)!.tasks["60000"]?.state).toBe(2);
+  });
+
+  it("a red-packet claim that fails in transport may be tapped again, and then it is claimed", async () => {
+    const { server, accountId } = await attachServer(env);
+    server.state.account(accountId)!.tasks["70000"] = { num: 5, state: 1 };
+    server.faults.add({ path: MsgDefine.taskReward, kind: "close", times: 1 });
+    data().tasks = [new TaskData(70000, 5, 1)];
+    await env.open(ID);
+    const claim = () => env.game.tap(ui().lastBox.getChildByName("getBtn")!);
+    claim();
+    expect(await env.until(() => env.toasts.length > 0)).toBe(true);
+    expect([env.toasts, env.stages]).toEqual([["网络错误,请重试"], [807]]);
+    claim();
+    expect(await env.until(() => data().getTask(70000)?.state === 2)).toBe(true);
+    expect(env.requests.filter((r) => r.path === MsgDefine.taskReward)).toHaveLength(2);
+    expect([seen(ui().lastBox), ui().ani1.isPlaying]).toEqual([["getImg"], false]);
   });
 
   it("the video button plays a video; a watched one is reported and counted by the server, a closed one toasts", async () => {

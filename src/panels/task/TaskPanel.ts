@@ -9,6 +9,7 @@ import type { TaskInfo } from "../../data/config/tables/TaskConfig";
 import { EventDefine } from "../../data/event/EventDefine";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
+import type { RequestFailure } from "../../data/net/RequestFailure";
 import { TaskClass } from "../../data/user/TaskClass";
 import { TaskType } from "../../data/user/TaskType";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
@@ -45,6 +46,8 @@ export class TaskPanel extends UIBasePanel {
   private tickTime = 0;
   /** The buttons bound during this show; each reads its task from its `data`. */
   private bound = new Set<Node>();
+  /** A red-packet claim is out and unanswered: further claim taps send nothing. */
+  private claiming = false;
 
   protected createView(): Node {
     return new TaskPanelUI();
@@ -71,7 +74,10 @@ export class TaskPanel extends UIBasePanel {
     this.ui.lastBox.data = [...rows].reverse().find((row) => row.taskType === TaskType.Combine) ?? null;
     this.drawBox();
     this.tickTime = TickSeconds;
+    this.claiming = false;
     EventMgr.instance.addListener(EventDefine.UpdateTaskView, this, this.onUpdateTaskView);
+    EventMgr.instance.addListener(MsgDefine.taskReward, this, this.onClaimSettled);
+    EventMgr.instance.addListener(GSHttp.RequestFail, this, this.onRequestFail);
     SDKMgr.instance.addListener(SDKMgr.CloseVideo, this, this.onCloseVideo);
   }
 
@@ -89,6 +95,8 @@ export class TaskPanel extends UIBasePanel {
     this.bound.clear();
     SDKMgr.instance.hideBanner();
     EventMgr.instance.removeListener(EventDefine.UpdateTaskView, this, this.onUpdateTaskView);
+    EventMgr.instance.removeListener(MsgDefine.taskReward, this, this.onClaimSettled);
+    EventMgr.instance.removeListener(GSHttp.RequestFail, this, this.onRequestFail);
     SDKMgr.instance.removeListener(SDKMgr.CloseVideo, this, this.onCloseVideo);
   }
 
@@ -165,6 +173,8 @@ export class TaskPanel extends UIBasePanel {
     const thing = row?.rewardThing;
     if (!row || !thing) return;
     if (RewardRecorder.IsRedpack(thing.item)) {
+      if (this.claiming) return;
+      this.claiming = true;
       Logger.log(ClaimStageBase + Math.floor(row.id / 10000));
       GSHttp.request(MsgDefine.taskReward, { type: TaskClass.Daily, taskId: row.id, getType: 0 });
       return;
@@ -175,6 +185,16 @@ export class TaskPanel extends UIBasePanel {
       multiple: row.multiple,
       id: row.id,
     });
+  }
+
+  /** A claim's reply, whatever its code, frees the claim buttons. */
+  private onClaimSettled(): void {
+    this.claiming = false;
+  }
+
+  /** A claim that will get no reply frees them too. */
+  private onRequestFail(failure: RequestFailure): void {
+    if (failure?.path === MsgDefine.taskReward) this.claiming = false;
   }
 
   /** Every video that closes while the panel is shown: a watched one is reported, else a toast. */
