@@ -2,13 +2,12 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { StandInServer } from "../../../server/server";
+import { type StandInServer, startServer } from "../../../server/server";
 import {
   type BootWindow,
   buildShellScript,
   loginAsGuest,
   pointBundleAt,
-  startGameServer,
   tapGuestLogin,
   waitForMainScreen,
 } from "../../../test/e2e/bootRoad";
@@ -51,6 +50,9 @@ const Close: Record<string, { x: number; y: number }> = {
   TaskPanel: { x: 30 + 690 + 14 - 36, y: 147 - 14 + 36 },
 };
 
+/** The race button of the box-opening panel. */
+const RaceButton = { x: 375, y: 1002 };
+
 const isShow = (page: Page, id: string) =>
   page.waitForFunction((panel) => (window as BootWindow).__debug?.isShow(panel) === true, id);
 
@@ -61,7 +63,9 @@ describe("the daily panels in Chromium through the game", () => {
   let shellScript = "";
 
   beforeAll(async () => {
-    server = await startGameServer();
+    const started = await startServer({ port: 0, seed: 20, log: () => {} });
+    if (!started.ok) throw new Error(started.error);
+    server = started;
     bundle = await serveBundle();
     pointBundleAt(bundle.outDir, server.url);
     shellScript = await buildShellScript();
@@ -113,6 +117,17 @@ describe("the daily panels in Chromium through the game", () => {
     await page.mouse.click(375, 1334 / 2 + 20 - 510 + 1020 - 120 - 55);
     await page.waitForTimeout(2000);
     await shot("daily-wheel-spinning");
+    await page.waitForTimeout(3000);
+    await shot("daily-wheel-prize");
+    // With this server's seed the first spin wins a box: the box-opening race is played by real taps.
+    if (await page.evaluate(() => (window as BootWindow).__debug?.isShow("GetRedBoxPanel"))) {
+      await page.waitForTimeout(1600);
+      await shot("daily-box");
+      for (let i = 0; i < 14; i++) await page.mouse.click(RaceButton.x, RaceButton.y);
+      await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("GetRedBoxPanel") === false);
+      await page.waitForTimeout(800);
+      await shot("daily-box-opened");
+    }
     await page.close();
     expect(errors).toEqual([]);
   }, 120000);
