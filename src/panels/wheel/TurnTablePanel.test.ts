@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AlertArgs } from "../../app/dialogs/AlertArgs";
 import type { TurntablePanelUI } from "../../app/ui";
+import { FXMgr } from "../../core/fx/FXMgr";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { ItemThing } from "../../data/config/ItemThing";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import { KeyValue } from "../../data/user/KeyValue";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
+import { Engine } from "../../engine";
 import type { Label } from "../../engine/ui";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { RewardRecorder } from "../recorder/RewardRecorder";
@@ -183,5 +185,39 @@ describe("video spins", () => {
     await env.open(ID);
     env.game.tap(ui().turnTableButton);
     expect([env.toasts, env.sdkCalls.includes("showVideo")]).toEqual([["ShareNoMore"], false]);
+  });
+});
+
+describe("the shine", () => {
+  it("sweeps the spin button once per show and again about 2 s after each sweep ends, only while shown", async () => {
+    const plays: number[] = [];
+    const create = FXMgr.instance.createFX.bind(FXMgr.instance);
+    vi.spyOn(FXMgr.instance, "createFX").mockImplementation((path, atlases) => {
+      const effect = create(path, atlases);
+      if (effect) {
+        const play = effect.play.bind(effect);
+        vi.spyOn(effect, "play").mockImplementation((name, loop) => {
+          plays.push(Engine.timer.currTimer);
+          return play(name, loop);
+        });
+      }
+      return effect;
+    });
+    await env.open(ID);
+    await env.until(() => false, 30);
+    const start = Engine.timer.currTimer;
+    for (let i = 0; i < 60; i++) {
+      await env.game.headless.settle();
+      env.game.headless.advance(100);
+    }
+    const sweeps = plays.filter((t) => t >= start);
+    expect(sweeps.length).toBeGreaterThanOrEqual(2);
+    const gaps = sweeps.slice(1).map((t, i) => t - sweeps[i]!);
+    for (const gap of gaps) expect(gap).toBeGreaterThan(2000);
+    for (const gap of gaps) expect(gap).toBeLessThan(3200);
+    env.hidePanel(ID);
+    const seen = plays.length;
+    env.game.headless.advance(6000);
+    expect(plays.length).toBe(seen);
   });
 });
