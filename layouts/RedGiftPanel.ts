@@ -13,12 +13,12 @@ export default view(stage, [
     note("每位好友助力可领取一份奖励，5位好友全部助力再得大奖！", {
       left: 40,
       right: 40,
-      top: 70,
-      fontSize: 26,
+      top: 62,
+      fontSize: 24,
       align: "center",
       wordWrap: true,
     }),
-    plate({ left: 30, right: 30, top: 150, height: 300 }),
+    plate({ left: 30, right: 30, top: 160, height: 300 }),
     list(
       {
         var: "redGiftList",

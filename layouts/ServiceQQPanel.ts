@@ -12,7 +12,6 @@ export default view(stage, [
     plate({ left: 40, right: 40, top: 90, height: 170 }),
     note("客服QQ", { centerX: 0, top: 110, fontSize: 28, color: "#8a6a4a" }),
     label({ var: "qqNum", text: "", centerX: 0, top: 164, fontSize: 44, bold: true, color: ink }),
-    note("工作时间：周一至周五 9:00-18:00", { centerX: 0, top: 290, fontSize: 24, color: "#8a6a4a" }),
     pushButton("yellow", "复制", { var: "copyBtn", centerX: 0, bottom: 50, width: 280, height: 92 }),
     closeButton({ var: "closeBtn", name: "close" }),
   ),

@@ -92,13 +92,15 @@ describe("cat book", () => {
     data().producers = [owned];
     await env.open("CatBookPanel");
     const list = env.view<CatBookPanelUI>("CatBookPanel").catList;
+    const icon = (i: number) => (list.getCell(i)!.getChildByName("dogIcon") as Image).skin;
+    expect(await env.until(() => icon(2) !== "" && icon(1) !== "")).toBe(true);
+    expect([icon(1), icon(2)]).toEqual(["res/images/dog_gray/80.png", "res/images/dog/70.png"]);
     const rows = list.array.map((_, i) => {
       list.scrollTo(i);
       const cell = list.getCell(i)!;
       const part = (n: string) => cell.getChildByName(n)!;
       return [
         (part("dogName") as Label).text,
-        (part("dogIcon") as Image).skin,
         ["progressBar", "flagImage", "tipInfoBtn"].filter((n) => isSeen(part(n))).length,
       ];
     });
@@ -113,9 +115,7 @@ describe("cat book", () => {
       "喜喵",
       "恭喵",
     ]);
-    expect(rows.map((r) => r[2])).toEqual([3, 0, 0, 0, 0, 0, 0, 0, 0]);
-    expect(rows[2]![1]).toBe("res/images/dog/70.png");
-    expect(rows[1]![1]).toBe("res/images/dog_gray/80.png");
+    expect(rows.map((r) => r[1])).toEqual([3, 0, 0, 0, 0, 0, 0, 0, 0]);
     list.scrollTo(0);
     env.game.tap(list.getCell(0)!.getChildByName("tipInfoBtn")!);
     expect(env.opened.at(-1)).toEqual({ id: "ExtractExplainPanel", args: 4 });

@@ -4,6 +4,7 @@ import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Node } from "../../engine";
 import { SDKMgr } from "../../platform/SDKMgr";
+import { showSkin } from "../wallet/cellParts";
 
 /** The help page's seven cat image nodes. */
 type CatImage = "one" | "two" | "three" | "four" | "five" | "six" | "seven";
@@ -34,7 +35,7 @@ export class HelpExplainPanel extends UIBasePanel {
     super.show(args);
     const ui = this.ui;
     for (const [member, skin] of Pictures) {
-      ui[member].skin = skin;
+      showSkin(ui[member], skin);
     }
     SDKMgr.instance.showBanner();
     ui.userId.text = UserDataMgr.instance.data.customId;

@@ -50,6 +50,7 @@ describe("help, other games and rank", () => {
     UserDataMgr.instance.data.customId = "123456";
     await env.open("HelpExplainPanel");
     const v = env.view<HelpExplainPanelUI>("HelpExplainPanel");
+    expect(await env.until(() => v.seven.skin !== "")).toBe(true);
     expect([v.one, v.three, v.seven].map((i) => i.skin)).toEqual([
       "res/images/dog/1.png",
       "res/images/dog/2.png",

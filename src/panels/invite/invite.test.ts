@@ -7,7 +7,7 @@ import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Node } from "../../engine";
-import type { Button, Label, List } from "../../engine/ui";
+import type { Button, Image, Label, List } from "../../engine/ui";
 import { ShareHandler } from "../../platform/share/ShareHandler";
 import { attachServer, type DailyTestEnv, isSeen, setUpDaily } from "../sign/testing/dailyTestEnv";
 
@@ -112,7 +112,9 @@ describe("friend help", () => {
     expect([isSeen(v.inviteBtn), isSeen(v.getBtn), isSeen(v.haveGetBtn)]).toEqual(buttons);
     const first = v.friendList.getCell(0)!;
     const second = v.friendList.getCell(1)!;
-    expect((first.getChildByName("icon") as { skin: string }).skin).toBe("res/images/ui/common/iconHead.png");
+    const icon = first.getChildByName("icon") as Image;
+    expect(await env.until(() => icon.skin !== "")).toBe(true);
+    expect(icon.skin).toBe("res/images/ui/common/iconHead.png");
     expect((second.getChildByName("idBg")!.getChildByName("id") as Label).text).toBe("神秘铲屎官");
   });
 });
