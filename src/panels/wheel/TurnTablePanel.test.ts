@@ -142,6 +142,17 @@ describe("spins", () => {
     ]);
   });
 
+  it.each([
+    ["a refusal without its draw kind", { code: 20001 }, [true, true]],
+    ["the shake's refusal", { code: 20056, type: 2 }, [false, false]],
+  ])("%s while spinning leaves the buttons %j", async (_n, reply, after) => {
+    data().turnTables.leftCount = 2;
+    await env.open(ID);
+    env.game.tap(ui().turnTableButton);
+    raiseReply(MsgDefine.turnTable, reply);
+    expect([touchable(), ui().TurnTableBox.rotation]).toEqual([after, 0]);
+  });
+
   it("a failed spin request lets go of the buttons too", async () => {
     const { server } = await attachServer(env);
     server.faults.add({ path: MsgDefine.turnTable, kind: "close", times: 1 });

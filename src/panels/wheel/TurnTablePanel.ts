@@ -22,8 +22,9 @@ import { RewardRecorder } from "../recorder/RewardRecorder";
 import { setIconSkin } from "../sign/iconSkin";
 import { Turntable } from "./Turntable";
 
-/** The wheel's draw kind (2 is the shake, handled by the main screen). */
+/** The wheel's draw kind, and the shake's, whose replies the main screen handles. */
 const WheelDraw = 1;
+const ShakeDraw = 2;
 /** The prize source the reward recorder routes: the wheel. */
 const WheelSource = 1;
 /** Ms the shine rests between two sweeps. */
@@ -166,9 +167,10 @@ export class TurnTablePanel extends UIBasePanel {
   /** The server's draw: the wheel turns to the prize's sector. */
   private onSpinReply(body: unknown): void {
     const reply = toRecord(body);
-    if (!reply || toNumber(reply.type) !== WheelDraw) return;
-    if (reply.code !== 0) {
-      this.letGo();
+    if (!reply || toNumber(reply.type) === ShakeDraw) return;
+    if (reply.code !== 0 || toNumber(reply.type) !== WheelDraw) {
+      // Refused (the road has toasted it): the wheel stays where it is and the panel is usable again.
+      if (this.spinning && !this.turntable?.running) this.letGo();
       return;
     }
     const row = ConfigsMgr.instance.turntable.getInfo(toNumber(reply.rewardId));
