@@ -94,7 +94,21 @@ async function startNewPlayer(guides: { skip?: number } = {}): Promise<void> {
   await until(() => ui().isShow("NewGuidePanel") && ui().getPanel("MainPanel")?.view !== null);
 }
 
+/** Messages a stand-in native shell received, as sent. */
+let shellMessages: string[] = [];
+
+/** Puts a stand-in native shell's bridge on the global object; it records messages and never answers. */
+function installShell(): void {
+  shellMessages = [];
+  (globalThis as Record<string, unknown>).nativeBridge = {
+    sendMessage: (json: string) => shellMessages.push(json),
+    login: () => {},
+    shareAndFeed: () => {},
+  };
+}
+
 afterEach(() => {
+  delete (globalThis as Record<string, unknown>).nativeBridge;
   SceneMgr.instance.remove(SceneType.Main);
   for (const spy of spies) spy.mockRestore();
   Object.assign(DataLinks, savedLinks);
@@ -157,12 +171,17 @@ describe("new-player guide", () => {
       return guide().guideX === c.x && guide().guideY === c.y;
     });
     expect(guideView().diaLabel.text).toBe("点这里可以继续购买喵喵");
+    installShell();
     tapAt(centre(shop.getCupListItemButton(1)!));
     expect(UserDataMgr.instance.data.producers.length).toBe(2);
     expect(finished()).toEqual([1, 2, 3]);
 
-    // Step 4: the shop's close button, in a hole 15 wider than the button.
+    // Step 4: the shop's close button, in a hole 15 wider than the button. Leaving step 3 asked the
+    // shell to prepare the banner and native adverts.
     await until(() => guide().FingerUEState === 8);
+    expect(shellMessages.filter((m) => m.startsWith('{"msgId":4'))).toEqual([
+      '{"msgId":4,"type":2,"flag":2,"des":""}',
+    ]);
     const close = findChild(shop.view, "content/close")!;
     await until(() => guide().guideX === centre(close).x && guide().guideY === centre(close).y);
     expect(guide().guideRadius).toBe(Math.max(close.width, close.height) / 2 + 15);

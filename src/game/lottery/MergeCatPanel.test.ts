@@ -120,6 +120,9 @@ describe("top-cat lottery", () => {
     world.game.headless.advance(100);
     expect(UIMgr.instance.isShow("MergeCatPanel")).toBe(false);
     expect(stages).toEqual([]);
+    // A reply that reads as success but names no slot is the panel's to report; a refusal is the road's.
+    const toasts = world.shown.filter(([id]) => id === "ToastPanel").map(([, text]) => text);
+    expect(toasts).toEqual(reply?.code === 0 ? ["serverDataError"] : []);
   });
 
   it("a reply with a slot but no cat stops there and keeps the plots for another start", async () => {

@@ -117,6 +117,8 @@ export class MergeCatPanel extends UIBasePanel {
   onMergeReply(reply: unknown): void {
     const record = toRecord(reply);
     if (!record) return;
+    // A refusal got the road's toast; a reply that reads as success yet names no slot gets one here.
+    const waited = this.isSpinning && record.code === 0;
     if (isPresent(record.id)) {
       this.isLucky90 = false;
       const row = ConfigsMgr.instance.getCatRatio.getCatRation(readNumber(record.id) ?? Number.NaN);
@@ -124,8 +126,8 @@ export class MergeCatPanel extends UIBasePanel {
         this.endIndex = row.position;
         this.catId = readNumber(record.catId) ?? 0;
         this.isLucky90 = Number(row.catid) === FortuneCat;
-      } else MergeCatPanel.badReply("names no slot of the wheel", record.id);
-    } else if (record.code === 0) MergeCatPanel.badReply("names no slot", record);
+      } else if (waited) MergeCatPanel.badReply("names no slot of the wheel:", record.id);
+    } else if (waited) MergeCatPanel.badReply("names no slot", "");
     if (isPresent(record.reward)) this.rewards = toList(record.reward) ?? null;
   }
 
@@ -214,7 +216,7 @@ export class MergeCatPanel extends UIBasePanel {
   }
 
   private static badReply(what: string, value: unknown): void {
-    Debug.warning(`top-cat merge reply ${what}:`, value);
+    Debug.warning(`top-cat merge reply ${what}`, value);
     UIMgr.instance.show("ToastPanel", "serverDataError");
   }
 }
