@@ -2,7 +2,9 @@ import type {
   AppBoxAd,
   BannerAd,
   InterstitialAd,
+  MidasPayment,
   MiniGameApi,
+  OpenDataContext,
   RewardedVideoAd,
   RuntimeCall,
   RuntimeModal,
@@ -32,6 +34,8 @@ export interface SimulatedRuntimeOptions {
   confirmModals: boolean;
   /** Real ms after a share before the game comes back to the front; a negative value: it stays away. */
   shareReturnMs: number;
+  /** Whether game-currency payments go through. */
+  payWorks: boolean;
   /** Real ms before each asynchronous answer. */
   replyDelayMs: number;
 }
@@ -46,6 +50,7 @@ const defaults: SimulatedRuntimeOptions = {
   update: "none",
   confirmModals: true,
   shareReturnMs: 50,
+  payWorks: true,
   replyDelayMs: 0,
 };
 
@@ -94,6 +99,12 @@ export class SimulatedRuntime implements MiniGameApi {
   inFront = true;
   /** The user-info button on screen, or none. */
   button: (UserInfoButton & { options: UserInfoButtonOptions; tap(ok: boolean): void }) | undefined;
+  /** Game-currency payments asked for. */
+  readonly payments: MidasPayment[] = [];
+  /** Messages posted to the open-data context. */
+  readonly openDataMessages: Record<string, unknown>[] = [];
+  /** The open-data context's shared canvas. */
+  readonly sharedCanvas = { width: 0, height: 0 };
   /** Set when a confirmed update restarted the game. */
   restarted = false;
   private readonly showFns: ((res: unknown) => void)[] = [];
@@ -342,6 +353,18 @@ export class SimulatedRuntime implements MiniGameApi {
         this.restarted = true;
       },
     };
+  }
+
+  requestMidasPayment(payment: MidasPayment): void {
+    this.payments.push(payment);
+    this.later(() => {
+      if (this.options.payWorks) payment.success?.({ errMsg: "requestMidasPayment:ok" });
+      else payment.fail?.({ errMsg: "requestMidasPayment:fail cancel", errCode: 1 });
+    });
+  }
+
+  getOpenDataContext(): OpenDataContext {
+    return { canvas: this.sharedCanvas, postMessage: (message) => this.openDataMessages.push(message) };
   }
 
   setClipboardData(call: RuntimeCall & { data: string }): void {

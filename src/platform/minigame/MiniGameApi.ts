@@ -113,6 +113,25 @@ export interface RuntimeAnalytics {
   shareAppMessage?(content: { title: string; imageUrl: string; query: string }): void;
 }
 
+/** A game-currency payment. */
+export interface MidasPayment extends RuntimeCall {
+  mode: "game";
+  env: number;
+  offerId: string;
+  currencyType: "CNY";
+  platform: string;
+  buyQuantity: number;
+  zoneId: string;
+}
+
+/** The open-data context: a shared canvas drawn by a separate friend-data script. */
+export interface OpenDataContext {
+  /** The shared canvas; the game sets its size. */
+  readonly canvas: { width: number; height: number };
+  /** Sends a message to the friend-data script. */
+  postMessage(message: Record<string, unknown>): void;
+}
+
 /** The runtime's global object, as far as the game uses it. */
 export interface MiniGameApi {
   login(call: RuntimeCall): void;
@@ -152,6 +171,10 @@ export interface MiniGameApi {
     drawImage(path: string, x: number, y: number, width: number, height: number): void;
     draw(): void;
   };
+  /** Pays with the game currency. */
+  requestMidasPayment?(payment: MidasPayment): void;
+  /** The open-data context, when the runtime offers one. */
+  getOpenDataContext?(): OpenDataContext;
   /** The analytics service, when the boot script installed it. */
   analytics?: RuntimeAnalytics;
 }
