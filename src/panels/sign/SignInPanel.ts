@@ -15,7 +15,7 @@ import { MsgDefine } from "../../data/net/MsgDefine";
 import type { RequestFailure } from "../../data/net/RequestFailure";
 import { toList, toNumber, toRecord } from "../../data/user/recordFields";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import type { Node } from "../../engine";
+import { Engine, type Node } from "../../engine";
 import { Image } from "../../engine/ui";
 import { Logger } from "../../platform/Logger";
 import { SDKMgr } from "../../platform/SDKMgr";
@@ -100,6 +100,8 @@ export class SignInPanel extends UIBasePanel {
       }
     }
     const ui = this.ui;
+    // A hold-back still running from an earlier drawing must not bring the plain claim back.
+    Engine.timer.clearAll(ui.normalSign);
     if (sign.isSigned === 1) {
       ui.sign.visible = false;
       ui.normalSign.visible = false;
