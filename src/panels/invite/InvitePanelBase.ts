@@ -1,4 +1,5 @@
 import { EventMgr } from "../../core/event/EventMgr";
+import { Debug } from "../../core/log/Debug";
 import { RealTime } from "../../core/time/RealTime";
 import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { LanguageMgr } from "../../data/config/LanguageMgr";
@@ -33,6 +34,8 @@ export function readInvitesReply(body: unknown): InvitesReply | undefined {
   const reply = toRecord(body);
   if (reply?.code !== 0) return undefined;
   const list = toList(reply.invites);
+  if (list === undefined && reply.invites !== undefined && reply.invites !== null)
+    Debug.warning("friend-list reply: invites is not a list; the slots stay", reply.invites);
   const numbers = (v: unknown) => (toList(v) ?? []).map((n) => toNumber(n));
   return {
     invites: list?.map(readFriend).filter((f): f is InvitedFriend => f !== undefined),

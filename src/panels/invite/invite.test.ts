@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestClient } from "../../../server/testClient";
 import type { AssistancePanelUI, InviteFriendPanelUI, RedGiftPanelUI } from "../../app/ui";
 import { EventMgr } from "../../core/event/EventMgr";
+import { recordLog } from "../../core/log/testChannels";
 import { RealTime } from "../../core/time/RealTime";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
@@ -116,6 +117,20 @@ describe("friend help", () => {
     expect(await env.until(() => icon.skin !== "")).toBe(true);
     expect(icon.skin).toBe("res/images/ui/common/iconHead.png");
     expect((second.getChildByName("idBg")!.getChildByName("id") as Label).text).toBe("神秘铲屎官");
+  });
+
+  it("a reply whose friend list is no list keeps the slots, with a log line; a refused one changes nothing", async () => {
+    const log = recordLog();
+    await env.open("AssistancePanel");
+    reply(MsgDefine.invites, { inviteType: 10300, invites: friends(4) });
+    reply(MsgDefine.invites, { inviteType: 10300, invites: "oops" });
+    EventMgr.instance.triggerListener(MsgDefine.invites, { code: 20074, invites: [] });
+    const v = env.view<AssistancePanelUI>("AssistancePanel");
+    expect(cells(v.friendList, ["icon"]).flat()).toHaveLength(4);
+    expect(isSeen(v.getBtn)).toBe(true);
+    expect(log.lines.some((l) => l.channel === "warn" && l.line.includes("invites is not a list"))).toBe(
+      true,
+    );
   });
 });
 
