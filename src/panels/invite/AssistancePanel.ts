@@ -2,6 +2,7 @@ import { AssistancePanelUI } from "../../app/ui";
 import { InviteType } from "../../data/config/ids/InviteType";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
+import { GSMsgDefine } from "../../data/socket/GSMsgDefine";
 import { EventType, Handler, type Node } from "../../engine";
 import { InvitePanelBase, type InvitesReply } from "./InvitePanelBase";
 import type { AssistanceFriendInfo } from "./slots";
@@ -41,7 +42,10 @@ export class AssistancePanel extends InvitePanelBase {
   }
 
   protected claimPaths(): [string, (body: unknown) => void][] {
-    return [[MsgDefine.getFriendHelpReward, this.onClaimReply]];
+    return [
+      [MsgDefine.getFriendHelpReward, this.onClaimReply],
+      [GSMsgDefine.take_invite_reward, this.onSocketReward],
+    ];
   }
 
   protected onInvites(reply: InvitesReply): void {

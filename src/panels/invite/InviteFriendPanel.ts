@@ -4,6 +4,7 @@ import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { InviteType } from "../../data/config/ids/InviteType";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
+import { GSMsgDefine } from "../../data/socket/GSMsgDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { EventType, Handler, type Node } from "../../engine";
 import { Button } from "../../engine/ui";
@@ -59,7 +60,10 @@ export class InviteFriendPanel extends InvitePanelBase {
   }
 
   protected claimPaths(): [string, (body: unknown) => void][] {
-    return [[MsgDefine.getInviteReward, this.onClaimReply]];
+    return [
+      [MsgDefine.getInviteReward, this.onClaimReply],
+      [GSMsgDefine.take_invite_reward, this.onSocketReward],
+    ];
   }
 
   protected onInvites(reply: InvitesReply): void {

@@ -104,6 +104,12 @@ export abstract class InvitePanelBase extends UIBasePanel {
     ShareHandler.instance.share(this.inviteType);
   }
 
+  /** A socket reward message: the gain popup shows its `reward_detail` when it carries one. */
+  protected onSocketReward(payload: unknown): void {
+    const detail = toRecord(payload)?.reward_detail;
+    if (detail !== undefined && detail !== null) this.showPanel("GoldDeficiencyPanel", detail);
+  }
+
   /** Draws a friend (or an empty place) into a slot's parts: "icon", "idBg" with its "id", and the share button. */
   protected drawFriend(
     cell: Node,

@@ -7,6 +7,7 @@ import { InviteType } from "../../data/config/ids/InviteType";
 import { LanguageMgr } from "../../data/config/LanguageMgr";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
+import { GSMsgDefine } from "../../data/socket/GSMsgDefine";
 import { toList, toNumber, toRecord } from "../../data/user/recordFields";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { EventType, Handler, type Node } from "../../engine";
@@ -53,7 +54,11 @@ export class RedGiftPanel extends InvitePanelBase {
   }
 
   protected claimPaths(): [string, (body: unknown) => void][] {
-    return [[MsgDefine.getHelpReward, this.onClaimReply]];
+    return [
+      [MsgDefine.getHelpReward, this.onClaimReply],
+      [GSMsgDefine.invite_get_help_reward, this.onSocketReward],
+      [GSMsgDefine.invite_get_help_final_reward, this.onSocketReward],
+    ];
   }
 
   protected onInvites(reply: InvitesReply): void {

@@ -6,6 +6,7 @@ import { recordLog } from "../../core/log/testChannels";
 import { RealTime } from "../../core/time/RealTime";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
+import { GSMsgDefine } from "../../data/socket/GSMsgDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Node } from "../../engine";
 import type { Button, Image, Label, List } from "../../engine/ui";
@@ -177,6 +178,17 @@ describe("invitation ladder", () => {
     expect(isSeen(get())).toBe(false);
     expect(UserDataMgr.instance.data.chief.diamonds.toString()).not.toBe(before);
     expect(server.state.account(accountId)?.inviteRewardInfo).toEqual([1]);
+  });
+
+  it("a socket reward message opens the gain popup with its reward detail", async () => {
+    await env.open("InviteFriendPanel");
+    EventMgr.instance.triggerListener(GSMsgDefine.take_invite_reward, {
+      reward_detail: [{ type: 2, num: 500 }],
+    });
+    EventMgr.instance.triggerListener(GSMsgDefine.take_invite_reward, {});
+    expect(env.opened.filter((o) => o.id === "GoldDeficiencyPanel")).toEqual([
+      { id: "GoldDeficiencyPanel", args: [{ type: 2, num: 500 }] },
+    ]);
   });
 });
 
