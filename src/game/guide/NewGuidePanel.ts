@@ -90,6 +90,8 @@ export class NewGuidePanel extends UIBasePanel {
     if (!ui) return;
     const w = MainApp.instance.screenWidth;
     const h = MainApp.instance.screenHeight;
+    ui.guideBox.size(w, h);
+    ui.maskArea.size(w, h);
     ui.maskArea.graphics.clear().drawRect(0, 0, w, h, Black);
     this.hitArea.hit.clear().drawRect(0, 0, w, h, Black);
   }
