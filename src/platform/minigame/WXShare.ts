@@ -26,7 +26,8 @@ export class WXShare implements IShareSDK {
   private shareRelay: SDKRelay<ShareResult> | undefined;
   private visibleCaller: unknown;
   private visibleFn: VisibleCallback | undefined;
-  private defHandler: { caller: unknown; fn: () => void } | undefined;
+  /** The function that fills the default share content, with its caller; nothing reads it. */
+  defHandler: { caller: unknown; fn: () => void } | undefined;
 
   /** Switches the runtime's share menu on and hears its show and hide events. */
   constructor(private readonly api: MiniGameApi | undefined) {
@@ -67,11 +68,6 @@ export class WXShare implements IShareSDK {
   setVisibleHandler(caller: unknown, callback: VisibleCallback): void {
     this.visibleCaller = caller;
     this.visibleFn = callback;
-  }
-
-  /** The stored default share handler, or none. */
-  get defaultShareHandler(): { caller: unknown; fn: () => void } | undefined {
-    return this.defHandler;
   }
 
   private onShow(res: unknown): void {
