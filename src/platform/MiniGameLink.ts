@@ -19,6 +19,8 @@ export interface MiniGameRuntime {
   saveScreenToAlbum(done: (saved: boolean) => void): void;
   /** Draws a capture of the game canvas, at the given size, into the runtime's named canvas. */
   drawScreenInto(canvasId: string, width: number, height: number): void;
+  /** Copies a text to the device clipboard; `onSuccess` runs once it is there. */
+  setClipboardData(text: string, onSuccess: () => void): void;
 }
 
 /**

@@ -6,18 +6,6 @@ import type { Node } from "../../engine";
 import { MiniGameLink } from "../../platform/MiniGameLink";
 import { SDKMgr } from "../../platform/SDKMgr";
 
-/** The mini-game runtime's clipboard, when the runtime link offers one. */
-interface ClipboardRuntime {
-  /** Puts a text on the clipboard; `onSuccess` runs once it is there. */
-  setClipboardData(text: string, onSuccess: () => void): void;
-}
-
-/** The runtime's clipboard; none on the other hosts (the native shell and the browser). */
-function clipboard(): ClipboardRuntime | undefined {
-  const runtime = MiniGameLink.runtime as Partial<ClipboardRuntime> | undefined;
-  return typeof runtime?.setClipboardData === "function" ? (runtime as ClipboardRuntime) : undefined;
-}
-
 /** The customer-service contact (global setting "10600") with a copy button for the mini-game runtime. */
 export class ServiceQQPanel extends UIBasePanel {
   protected createView(): Node {
@@ -50,7 +38,7 @@ export class ServiceQQPanel extends UIBasePanel {
 
   /** Copies the contact inside the mini-game runtime; does nothing on the other hosts. */
   private onCopy(): void {
-    clipboard()?.setClipboardData(ServiceQQPanel.contact(), () =>
+    MiniGameLink.runtime?.setClipboardData(ServiceQQPanel.contact(), () =>
       UIMgr.instance.show("ToastPanel", "copySuccess"),
     );
   }

@@ -32,16 +32,11 @@ describe("service page", () => {
   });
 
   it("inside the mini-game runtime the contact goes to the runtime's clipboard, then the copySuccess toast", async () => {
-    const copied: string[] = [];
-    MiniGameLink.runtime = Object.assign(fakeRuntime(), {
-      setClipboardData: (text: string, ok: () => void) => {
-        copied.push(text);
-        ok();
-      },
-    });
+    const runtime = fakeRuntime();
+    MiniGameLink.runtime = runtime;
     await env.open("ServiceQQPanel");
     env.game.tap(env.view<ServiceQQPanelUI>("ServiceQQPanel").copyBtn);
-    expect([copied, env.toasts]).toEqual([["400-000-0000"], ["copySuccess"]]);
+    expect([runtime.copied, env.toasts]).toEqual([["400-000-0000"], ["copySuccess"]]);
   });
 });
 

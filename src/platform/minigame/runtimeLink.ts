@@ -9,6 +9,7 @@ const AlbumScope = "scope.writePhotosAlbum";
 export function runtimeLink(api: MiniGameApi): MiniGameRuntime {
   return {
     analyticsStage: () => api.analytics?.stage,
+    setClipboardData: (text, onSuccess) => api.setClipboardData({ data: text, success: () => onSuccess() }),
     registerAnalyticsUser: (userId) => api.analytics?.registerUser?.(userId),
     navigateToMiniProgram: (appId, path, envVersion, onSuccess) =>
       api.navigateToMiniProgram({ appId, path, envVersion, success: () => onSuccess() }),

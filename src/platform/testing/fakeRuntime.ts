@@ -12,6 +12,8 @@ export interface FakeRuntime extends MiniGameRuntime {
   drawn: unknown[][];
   /** Whether an album save succeeds. */
   saves: boolean;
+  /** Texts copied to the clipboard. */
+  copied: string[];
 }
 
 /** A new fake runtime whose jumps succeed and album saves answer `saves`. */
@@ -24,6 +26,7 @@ export function fakeRuntime(saves = true): FakeRuntime {
     jumps: [],
     drawn: [],
     saves,
+    copied: [],
     analyticsStage: () => stage,
     registerAnalyticsUser: (id) => rt.registered.push(id),
     navigateToMiniProgram: (appId, path, env, ok) => {
@@ -32,6 +35,10 @@ export function fakeRuntime(saves = true): FakeRuntime {
     },
     saveScreenToAlbum: (done) => done(rt.saves),
     drawScreenInto: (id, width, height) => rt.drawn.push([id, width, height]),
+    setClipboardData: (text, ok) => {
+      rt.copied.push(text);
+      ok();
+    },
   };
   return rt;
 }
