@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { type StandInServer, startServer } from "../../server/server";
+import { TestClient } from "../../server/testClient";
 import type { DebugHook } from "../../src/app/DebugHook";
 import { repoRoot } from "./browser";
 
@@ -19,6 +20,10 @@ export interface BootWindow {
 /** The guest login button's centre in stage units: 170 from the left, 248 above the bottom of the screen. */
 const GUEST_FROM_LEFT = 40 + 130;
 const GUEST_FROM_BOTTOM = 200 + 48;
+/** The device storage key the guest login reads its account from. */
+const DEVICE_ACCOUNT_KEY = "h5Account";
+/** The platform code in the native shell's login body. */
+const SHELL_PLATFORM = 6;
 /** The design width that fills the page's width. */
 const STAGE_WIDTH = 750;
 
@@ -81,4 +86,24 @@ export async function waitForMainScreen(page: Page): Promise<void> {
 export async function loginAsGuest(page: Page): Promise<void> {
   await tapGuestLogin(page);
   await waitForMainScreen(page);
+}
+
+/**
+ * Makes a guest account that already owns a level-1 cat on the first plot (so the new-player guide does
+ * not start) and stores its device key in the page, so that the page's guest login opens that account.
+ * Call it before the page's first `goto`.
+ */
+export async function seedPlayerPastGuide(page: Page, server: StandInServer): Promise<void> {
+  const key = `pastGuide${Date.now()}${Math.floor(Math.random() * 1e6)}`;
+  const reply = await new TestClient(server.url).login({ accountId: key, platform: SHELL_PLATFORM });
+  const roleInfo = reply.roleInfo as { accountId?: string } | undefined;
+  const account = server.state.account(roleInfo?.accountId ?? "");
+  if (reply.code !== 0 || !account) throw new Error(`seeding a player failed: ${JSON.stringify(reply)}`);
+  account.board[0] = { lv: 1, begin: server.clock.now() };
+  await page.addInitScript(
+    ([name, value]) => {
+      if (window.localStorage.getItem(name) === null) window.localStorage.setItem(name, value);
+    },
+    [DEVICE_ACCOUNT_KEY, key] as const,
+  );
 }

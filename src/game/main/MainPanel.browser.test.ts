@@ -8,6 +8,7 @@ import {
   buildShellScript,
   loginAsGuest,
   pointBundleAt,
+  seedPlayerPastGuide,
   startGameServer,
 } from "../../../test/e2e/bootRoad";
 import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "../../../test/e2e/browser";
@@ -16,6 +17,8 @@ import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "../..
 const Shop = { x: 556, y: 1284 };
 const Speed = { x: 680, y: 1284 };
 const QuickBuy = { x: 375, y: 1272 };
+/** The sign-in card's close button, at its top right corner. */
+const SignInClose = { x: 698, y: 328 };
 
 describe("the main screen in Chromium over the board", () => {
   let bundle: ServedBundle;
@@ -42,9 +45,20 @@ describe("the main screen in Chromium over the board", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.addInitScript({ content: shellScript });
+    await seedPlayerPastGuide(page, server);
     await page.goto(bundle.url);
     await loginAsGuest(page);
-    await page.waitForTimeout(1500);
+    // A player who owns a cat is past the new-player guide; the day's sign-in card opens instead.
+    await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("SignInPanel") === true);
+    expect(await page.evaluate(() => (window as BootWindow).__debug?.isShow("NewGuidePanel"))).toBe(false);
+    await page.waitForTimeout(600);
+    await page.mouse.click(SignInClose.x, SignInClose.y);
+    // Closing it hands over to the offline earnings, which close themselves when there are none.
+    await page.waitForFunction(() => {
+      const debug = (window as BootWindow).__debug;
+      return debug?.isShow("SignInPanel") === false && debug.isShow("ComebackPanel") === false;
+    });
+    await page.waitForTimeout(900);
     mkdirSync(resultsDir, { recursive: true });
     await page.screenshot({ path: join(resultsDir, "main-screen.png") });
     await page.mouse.click(Shop.x, Shop.y);
