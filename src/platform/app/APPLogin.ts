@@ -1,7 +1,5 @@
 import { EventMgr } from "../../core/event/EventMgr";
 import { Debug } from "../../core/log/Debug";
-import type { HttpEntity } from "../../core/net/HttpEntity";
-import { HttpMgr } from "../../core/net/HttpMgr";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UIMgr } from "../../core/ui/UIMgr";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
@@ -10,10 +8,8 @@ import { Ajax } from "../../data/net/Ajax";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine } from "../../engine";
-import { ApplyResult } from "../ApplyResult";
-import type { HostUserInfo } from "../HostUserInfo";
-import type { ILoginSDK } from "../ILoginSDK";
-import { LoginResult } from "../LoginResult";
+import type { LoginResult } from "../LoginResult";
+import { PostedLogin } from "../PostedLogin";
 import { type SDKCallback, SDKRelay } from "../SDKCallback";
 import { AppBridge } from "./AppBridge";
 import { appMessage } from "./AppMessage";
@@ -36,19 +32,16 @@ function unauthorised(token: string | number): boolean {
  * asks the shell for the messenger's authorisation code. Every result of the login address is handed
  * to the caller of the last login. Codes and device keys never reach the log.
  */
-export class APPLogin implements ILoginSDK {
+export class APPLogin extends PostedLogin {
   /** The device account key: the whole stored "h5Account" text, or a new key (stored on first use). */
   readonly testKey: string;
   /** Set once any native login answer has come; it never returns to false. */
   isAuth = false;
-  /** The login address: the account server address and "/users/login". */
-  url = "";
-  private loginRelay: SDKRelay<LoginResult> | undefined;
   private authRelay: SDKRelay<boolean> | undefined;
 
   constructor() {
+    super(AccountKey);
     this.testKey = StorageMgr.instance.getString(AccountKey) ?? newDeviceAccountKey();
-    HttpMgr.instance.addListener(this, this.onHttpResult);
   }
 
   /** The stored account before the first "&"; else the device key, which is then stored. */
@@ -57,13 +50,6 @@ export class APPLogin implements ILoginSDK {
     if (stored !== undefined) return stored.split("&")[0]!;
     StorageMgr.instance.setString(AccountKey, this.testKey);
     return this.testKey;
-  }
-
-  /** The inviter stored after the first "&", else the device key; nothing reads it on this host. */
-  get shareRoleId(): string {
-    const stored = StorageMgr.instance.getString(AccountKey) ?? "";
-    const at = stored.indexOf("&");
-    return at >= 0 ? stored.slice(at + 1) : this.testKey;
   }
 
   /** The messenger road while a messenger code is held, else the guest road. */
@@ -87,52 +73,9 @@ export class APPLogin implements ILoginSDK {
     Engine.timer.once(NoticeDelay, this, this.onNoticeTime);
   }
 
-  /** Answers at once with success and the given identity; there is no button on this host. */
-  applyUserInfoAuthorize(
-    _left: number,
-    _top: number,
-    _width: number,
-    _height: number,
-    caller: unknown,
-    callback: SDKCallback<ApplyResult>,
-    identity: number,
-  ): unknown {
-    new SDKRelay(caller, callback).run(new ApplyResult(true, identity));
-    return undefined;
-  }
-
-  /** Nothing to remove on this host. */
-  destroyAuthorizeBtn(): void {}
-
-  /** No host profile on this host. */
-  getUserInfo(): HostUserInfo | undefined {
-    return undefined;
-  }
-
-  /** No launch query record on this host. */
-  getLaunchQuery(): Record<string, string> | undefined {
-    return undefined;
-  }
-
-  /** No subscriptions on this host. */
-  applySubscribe(): void {}
-
-  /** The shell updates itself; nothing to start. */
-  updateVersion(): void {}
-
-  /** No referrer on this host. */
-  getLaunchReferrerInfo(): unknown {
-    return undefined;
-  }
-
   /** Sends the vibrate message (the shell has one vibration). */
   vibrate(_short: boolean): void {
     AppBridge.send(appMessage(APP_MSGID.SHAKE, 0, APPAD_STATUS.NONE));
-  }
-
-  /** The launch info of this host; nothing calls it. */
-  getLaunchInfoQuery(): string {
-    return "22";
   }
 
   /** Points the request road at the server table's account server with this host's platform code. */
@@ -157,9 +100,7 @@ export class APPLogin implements ILoginSDK {
   }
 
   private postLogin(wechatCode: string): void {
-    const body = appLoginBody(this.account, wechatCode);
-    UserDataMgr.instance.openid = String(body.accountId);
-    HttpMgr.instance.post(this.url, body);
+    this.postLoginBody(appLoginBody(this.account, wechatCode));
   }
 
   /** The messenger road's native answer: post the login with the code, or bring the buttons back. */
@@ -187,10 +128,5 @@ export class APPLogin implements ILoginSDK {
     if (this.isAuth) return;
     Debug.log("native login: no answer from the shell");
     UIMgr.instance.show("ToastPanel", "openWX");
-  }
-
-  private onHttpResult(entity: HttpEntity): void {
-    if (entity.url !== this.url || !this.loginRelay) return;
-    this.loginRelay.run(new LoginResult(entity.result, entity.data));
   }
 }

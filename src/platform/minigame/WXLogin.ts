@@ -8,6 +8,7 @@ import { ApplyResult } from "../ApplyResult";
 import type { HostUserInfo } from "../HostUserInfo";
 import type { ILoginSDK } from "../ILoginSDK";
 import { LoginResult } from "../LoginResult";
+import { addLaunchQueryFields } from "../launchQueryFields";
 import { type SDKCallback, SDKRelay } from "../SDKCallback";
 import type { MiniGameApi, UserInfoButton } from "./MiniGameApi";
 import { asRecord, errorText, headerValue, readBody, readLaunchQuery, textField } from "./runtimeReplies";
@@ -18,8 +19,6 @@ const RuntimePlatform = 1;
 const TransportFailure = -1000;
 /** Ms between two update checks. */
 const UpdateCheckGap = 300000;
-/** Body fields a launch query may not replace: they say who logs in. */
-const ownFields = new Set(["accountId", "platform"]);
 
 /** The player's runtime profile in a reply record, or none. */
 function readProfile(res: unknown): HostUserInfo | undefined {
@@ -219,12 +218,8 @@ export class WXLogin implements ILoginSDK {
       platform: RuntimePlatform,
       qz_gdt: query.qz_gdt ?? "",
     };
-    for (const [key, value] of Object.entries(query)) {
-      if (ownFields.has(key)) continue;
-      if (key !== "inviteType") body[key] = value;
-      else if (/^-?\d+$/.test(value)) body[key] = Number.parseInt(value, 10);
-      else Debug.warning("launch query inviteType is not a whole number; left out");
-    }
+    if (!addLaunchQueryFields(body, query))
+      Debug.warning("launch query inviteType is not a whole number; left out");
     return body;
   }
 
