@@ -17,6 +17,7 @@ import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine, type Node } from "../../engine";
 import { RewardLinks, SDKEvent, type ShareOutcome } from "../recorder/RewardLinks";
 import { RewardRecorder } from "../recorder/RewardRecorder";
+import { setIconSkin } from "../sign/iconSkin";
 
 const GetItemSound = "res/audios/sound/getItem.ogg";
 const FingerAtlas = "res/effects/atlas/finger.atlas";
@@ -69,10 +70,10 @@ export class FreeLevelUpPanel extends UIBasePanel {
     const now = producers.getInfoByLevel(this.offer.oldProducerId);
     view.upLevel.text = String(this.offer.newProducerId);
     view.upName.text = up?.nameI18n ?? "";
-    if (up) view.upIcon.skin = up.iconBig;
+    if (up) setIconSkin(view.upIcon, up.iconBig);
     view.nowLevel.text = String(this.offer.oldProducerId);
     view.nowName.text = now?.nameI18n ?? "";
-    if (now) view.nowIcon.skin = now.icon;
+    if (now) setIconSkin(view.nowIcon, now.icon);
     view.count.visible = false;
     RewardRecorder.instance.shareOrVideo(this, AdType.FreeLevelUp);
     this.fxGlow?.setParent(view.fxShinePanrent);

@@ -11,6 +11,7 @@ import { LanguageMgr } from "../../data/config/LanguageMgr";
 import type { ProducerInfo } from "../../data/config/tables/ProducerConfig";
 import type { Node } from "../../engine";
 import { RewardLinks, SDKEvent } from "../recorder/RewardLinks";
+import { setIconSkin } from "../sign/iconSkin";
 
 /** The highest cat level that merges (analytics stages 201 to 237 name them). */
 const TopMergeLevel = 37;
@@ -55,7 +56,7 @@ export class AcquireDogPanel extends UIBasePanel {
     const row = args as ProducerInfo | undefined;
     this.info = row;
     view.dogName.text = StringUtil.format(LanguageMgr.instance.getText("getNewDog"), row?.nameI18n ?? "");
-    if (row) view.dogIcon.skin = row.iconBig;
+    if (row) setIconSkin(view.dogIcon, row.iconBig);
     RewardLinks.sdk.showBanner();
     this.addClickListener(view.sure, this.onShare);
     this.addClickListener(view.close, this.closeSelf);
@@ -78,7 +79,7 @@ export class AcquireDogPanel extends UIBasePanel {
       AssetLoading.loader?.clearRes(this.info.iconBig);
       const producers = ConfigsMgr.instance.producer;
       const next = producers.getInfoByLevel(this.info.level + 1) ?? producers.Producer.array.at(-1);
-      if (next) view.dogIcon.skin = next.iconBig;
+      if (next) setIconSkin(view.dogIcon, next.iconBig);
     }
     this.info = undefined;
     this.fxUpgrade?.stop();

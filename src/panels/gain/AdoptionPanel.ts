@@ -10,6 +10,7 @@ import { EventDefine } from "../../data/event/EventDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Node } from "../../engine";
 import { RewardLinks, SDKEvent, type ShareOutcome } from "../recorder/RewardLinks";
+import { setIconSkin } from "../sign/iconSkin";
 
 /** The socket message of an adoption. */
 const AdoptMessage = "float_dog_get_reward";
@@ -38,7 +39,7 @@ export class AdoptionPanel extends UIBasePanel {
     this.res = RewardLinks.getRewardData(AdType.Float);
     if (level !== 0) {
       const row = ConfigsMgr.instance.producer.getInfoByLevel(catLevel);
-      if (row) view.dog.skin = row.iconBig;
+      if (row) setIconSkin(view.dog, row.iconBig);
     }
     RewardLinks.sdk.addListener(SDKEvent.CloseVideo, this, this.onCloseVideo);
     RewardLinks.sdk.addListener(SDKEvent.ShareApp, this, this.onShare);

@@ -7,6 +7,7 @@ import { EventDefine } from "../../data/event/EventDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine, type Node } from "../../engine";
 import { RewardLinks } from "../recorder/RewardLinks";
+import { setIconSkin } from "../sign/iconSkin";
 
 /** One item of a reward list: a server item (`type`, `num`) or a socket item (`id`, `count`). */
 export interface GainItem {
@@ -64,7 +65,7 @@ export class GoldDeficiencyPanel extends UIBasePanel {
     const view = this.view as GoldDeficiencyPanelUI;
     const socket = item.id !== undefined;
     const currency = ConfigsMgr.instance.currency.getInfo(socket ? Number(item.id) : Number(item.type));
-    if (currency) view.awardImage.skin = currency.iconBig;
+    if (currency) setIconSkin(view.awardImage, currency.iconBig);
     const production = socket ? item.id === Production : Number(item.type) === Production;
     const amount = socket ? item.count : item.num;
     if (production) {

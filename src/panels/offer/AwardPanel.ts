@@ -9,6 +9,7 @@ import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Node } from "../../engine";
 import { RewardLinks } from "../recorder/RewardLinks";
 import { RewardRecorder } from "../recorder/RewardRecorder";
+import { setIconSkin } from "../sign/iconSkin";
 import { type AwardArgs, AwardSource } from "./AwardArgs";
 import { OfferOutcome, OfferPanel } from "./OfferPanel";
 
@@ -61,7 +62,10 @@ export class AwardPanel extends OfferPanel {
     } else {
       view.awardText.text = `+${thing.value}`;
     }
-    view.awardImage.skin = ConfigsMgr.instance.currency.getInfo(thing.item)?.iconBig ?? view.awardImage.skin;
+    setIconSkin(
+      view.awardImage,
+      ConfigsMgr.instance.currency.getInfo(thing.item)?.iconBig ?? view.awardImage.skin,
+    );
     const diamond = thing.item !== Production;
     if (this.type === AwardSource.Task) {
       this.taskId = award?.id ?? 0;

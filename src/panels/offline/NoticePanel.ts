@@ -4,6 +4,7 @@ import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Node } from "../../engine";
 import { RewardLinks } from "../recorder/RewardLinks";
+import { setIconSkin } from "../sign/iconSkin";
 import { noticeKey } from "./ComebackPanel";
 
 /** The announcement picture, shown at most once a day; showing it stamps the day. */
@@ -18,7 +19,7 @@ export class NoticePanel extends UIBasePanel {
     RewardLinks.sdk.showBanner();
     StorageMgr.instance.setNumber(noticeKey(), UserDataMgr.instance.time.curTime);
     this.addClickListener(view.closeBtn, this.closeSelf);
-    view.tipImage.skin = "res/images/ui/big/yugao.jpg";
+    setIconSkin(view.tipImage, "res/images/ui/big/yugao.jpg");
   }
 
   override hide(): void {
