@@ -47,6 +47,24 @@ const allEvents = [
   SDKMgr.VisibleChange,
 ];
 
+/** Records each of the manager's `names` events into `events` as [event, payload]; gives the undo. */
+export function hearSdkEvents(
+  sdk: SDKMgr,
+  names: readonly string[],
+  events: [string, unknown][],
+): () => void {
+  const hearers = names.map((event) => {
+    const fn = (payload: unknown) => events.push([event, payload]);
+    sdk.addListener(event, events, fn);
+    return fn;
+  });
+  return () => {
+    names.forEach((event, i) => {
+      sdk.removeListener(event, events, hearers[i]!);
+    });
+  };
+}
+
 /**
  * Starts the headless engine, reads the shipped tables from disk (with the account server address
  * given, when one is), installs the simulated shell and makes a native-shell SDK manager.
@@ -86,11 +104,7 @@ export function nativeWorld(
   const sdk = new SDKMgr(PlantformId.VARAZO);
   SDKMgr.reset(sdk);
   const events: [string, unknown][] = [];
-  const hearers = allEvents.map((event) => {
-    const fn = (payload: unknown) => events.push([event, payload]);
-    sdk.addListener(event, events, fn);
-    return fn;
-  });
+  const stopHearing = hearSdkEvents(sdk, allEvents, events);
   const toasts: string[] = [];
   vi.spyOn(UIMgr.instance, "show").mockImplementation((id: string, args?: unknown) => {
     if (id === "ToastPanel") toasts.push(String(args));
@@ -104,9 +118,7 @@ export function nativeWorld(
     logLines: () => channels.lines.map((l) => l.line),
     frame: () => engine.frames(1),
     dispose: () => {
-      allEvents.forEach((event, i) => {
-        sdk.removeListener(event, events, hearers[i]!);
-      });
+      stopHearing();
       VideoHandler.reset();
       SDKMgr.reset();
       Logger.reset();

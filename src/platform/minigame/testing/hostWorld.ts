@@ -5,7 +5,7 @@ import { GSHttp } from "../../../data/net/GSHttp";
 import { NetLinks } from "../../../data/net/NetLinks";
 import { MiniGameLink } from "../../MiniGameLink";
 import { SDKMgr } from "../../SDKMgr";
-import { type NativeWorld, nativeWorld } from "../../testing/nativeWorld";
+import { hearSdkEvents, type NativeWorld, nativeWorld } from "../../testing/nativeWorld";
 
 /** A headless game world on one build platform, with the simulated mini-game runtime installed. */
 export interface HostWorld {
@@ -48,8 +48,7 @@ export function hostWorld(
   const sdk = new SDKMgr(platform);
   SDKMgr.reset(sdk);
   const events: [string, unknown][] = [];
-  for (const event of allEvents)
-    sdk.addListener(event, events, (payload: unknown) => events.push([event, payload]));
+  const stopHearing = hearSdkEvents(sdk, allEvents, events);
   if (options.accountUrl) {
     NetLinks.sdk = sdk;
     GSHttp.reset();
@@ -62,6 +61,7 @@ export function hostWorld(
     events,
     names: () => events.map(([name]) => name),
     dispose: () => {
+      stopHearing();
       GSHttp.reset();
       NetLinks.sdk = undefined;
       removeSimulatedRuntime();
