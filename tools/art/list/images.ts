@@ -24,9 +24,29 @@ function image(path: string, width: number, height: number, paint: Painter, jpeg
     : { kind: "image", path, picture: { name, width, height, paint }, jpegQuality };
 }
 
-function meadow(g: SKRSContext2D, w: number, h: number, seed: number): void {
+/** Where the three clouds of a meadow sit, as fractions of the picture's width and height. */
+type CloudSpots = readonly (readonly [number, number])[];
+
+/** Clouds high in the sky, for pictures with nothing drawn over their top. */
+const HIGH_CLOUDS: CloudSpots = [
+  [0.15, 0.08],
+  [0.5, 0.13],
+  [0.85, 0.18],
+];
+
+/**
+ * A sunny meadow: sky, a rolling hill, flowers and clouds. The sky reaches below the hill's lowest dip,
+ * so no part of the picture is left unpainted between them.
+ */
+function meadow(
+  g: SKRSContext2D,
+  w: number,
+  h: number,
+  seed: number,
+  clouds: CloudSpots = HIGH_CLOUDS,
+): void {
   g.fillStyle = vertical(g, 0, h, "#bfe9ff", "#e9f8ff");
-  g.fillRect(0, 0, w, h * 0.45);
+  g.fillRect(0, 0, w, h * 0.6);
   g.fillStyle = vertical(g, h * 0.4, h * 0.6, "#9ad86b", "#5faa3c");
   g.beginPath();
   g.moveTo(0, h * 0.45);
@@ -45,9 +65,9 @@ function meadow(g: SKRSContext2D, w: number, h: number, seed: number): void {
     g.arc(x, y, 3 + rnd() * 3, 0, Math.PI * 2);
     g.fill();
   }
-  for (let i = 0; i < 3; i++) {
-    const x = w * (0.15 + i * 0.35);
-    const y = h * (0.08 + 0.05 * i);
+  for (const [fx, fy] of clouds) {
+    const x = w * fx;
+    const y = h * fy;
     g.fillStyle = "rgba(255,255,255,0.9)";
     for (const [dx, r] of [
       [0, 30],
@@ -92,10 +112,23 @@ function shareCard(text: string, seed: number): Painter {
   };
 }
 
+/** Clouds of the main screen's background, in the sky the heads-up display leaves free. */
+const MAIN_SCREEN_CLOUDS: CloudSpots = [
+  [0.44, 0.105],
+  [0.39, 0.375],
+  [0.75, 0.397],
+];
+
 /** Stand-alone images under res/images/. */
 export function imageRecipes(): Recipe[] {
   return [
-    image("res/images/flag/background.jpg", 750, 1334, (g, w, h) => meadow(g, w, h, 7), 78),
+    image(
+      "res/images/flag/background.jpg",
+      750,
+      1334,
+      (g, w, h) => meadow(g, w, h, 7, MAIN_SCREEN_CLOUDS),
+      78,
+    ),
     image("res/images/flag/menu_shadow.png", 160, 64, (g, w, h) => plate(g, w, h, false)),
     image("res/images/flag/menu_shadow_light.png", 160, 64, (g, w, h) => plate(g, w, h, true)),
     image("res/images/flag/hit_area.png", 160, 160, () => {}),
