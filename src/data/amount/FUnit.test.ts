@@ -34,6 +34,18 @@ function expectWellFormed(u: FUnit): void {
   if (units.length > 0) expect(units[units.length - 1]!.value).not.toBe(0);
 }
 
+/** A start amount, what is done, the amount after, the doing, and its answer when it gives one. */
+type StepCase = [string, string, string, (u: FUnit) => unknown, unknown?];
+
+/** Runs one step case: the amount after, the answer when one is expected, and a well-formed result. */
+function checkStep(...[start, _what, text, run, result]: StepCase): void {
+  const u = amount(start);
+  const answer = run(u);
+  expect(u.toString()).toBe(text);
+  if (result !== undefined) expect(answer).toBe(result);
+  expectWellFormed(u);
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -87,7 +99,7 @@ describe("FUnit display", () => {
 });
 
 describe("FUnit arithmetic", () => {
-  it.each<[string, string, string, (u: FUnit) => unknown, unknown?]>([
+  it.each<StepCase>([
     ["500", '+ "1000000"', "1000500", (u) => u.modifyValueStr("1000000")],
     ["1000500", '- "1000000"', "500", (u) => u.modifyValueStr("-1000000")],
     ["1500", '- "1600"', "0", (u) => u.modifyValueStr("-1600")],
@@ -117,13 +129,7 @@ describe("FUnit arithmetic", () => {
     ["180001", "compareTo(3, 180)", "180001", (u) => u.compareTo(3, 180), 1],
     ["1000", "compareToFUnit(999)", "1000", (u) => u.compareToFUnit(amount("999")), 1],
     ["500", "modifyValueNum(6, 10)", "10000500", (u) => u.modifyValueNum(6, 10)],
-  ])("%s %s gives %s", (start, _what, text, run, result) => {
-    const u = amount(start);
-    const answer = run(u);
-    expect(u.toString()).toBe(text);
-    if (result !== undefined) expect(answer).toBe(result);
-    expectWellFormed(u);
-  });
+  ])("%s %s gives %s", checkStep);
 
   it("drops the emptied top groups after a subtraction", () => {
     const u = amount("1000500");
@@ -161,7 +167,7 @@ describe("FUnit arithmetic", () => {
 });
 
 describe("FUnit mended faults", () => {
-  it.each<[string, string, string, (u: FUnit) => unknown, unknown?]>([
+  it.each<StepCase>([
     ["43000", "x 0.2 is exact", "8600", (u) => u.modifyValueTimes(0.2)],
     ["1000000", "x 1/3 floors", "333333", (u) => u.modifyValueTimes(1 / 3)],
     [
@@ -184,13 +190,7 @@ describe("FUnit mended faults", () => {
     ["1000", "modifyValueNum(0, -0.5) subtracts the fraction", "999", (u) => u.modifyValueNum(0, -0.5)],
     ["5000", "modifyValueNum(0, -1000)", "4000", (u) => u.modifyValueNum(0, -1000)],
     ["1000", "modifyValueNum(0, -2000) is 0", "0", (u) => u.modifyValueNum(0, -2000)],
-  ])("%s %s gives %s", (start, _what, text, run, result) => {
-    const u = amount(start);
-    const answer = run(u);
-    expect(u.toString()).toBe(text);
-    if (result !== undefined) expect(answer).toBe(result);
-    expectWellFormed(u);
-  });
+  ])("%s %s gives %s", checkStep);
 
   it.each<[string, (u: FUnit) => void, string]>([
     ['setValueStr("-1234") is 0', (u) => u.setValueStr("-1234"), "0"],
