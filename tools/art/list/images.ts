@@ -114,7 +114,7 @@ function shareCard(text: string, seed: number): Painter {
 
 /** Clouds of the main screen's background, in the sky the heads-up display leaves free. */
 const MAIN_SCREEN_CLOUDS: CloudSpots = [
-  [0.44, 0.105],
+  [0.64, 0.1],
   [0.39, 0.375],
   [0.75, 0.397],
 ];
