@@ -40,7 +40,7 @@ function div1000(x: number): number {
 }
 
 /** The number the characters lo..hi-1 of a text spell; -1 when one of them is not a decimal digit. */
-function piece(s: string, lo: number, hi: number): number {
+function digitsValue(s: string, lo: number, hi: number): number {
   let v = 0;
   for (let j = lo; j < hi; j++) {
     const d = s.charCodeAt(j) - 48;
@@ -53,7 +53,7 @@ function piece(s: string, lo: number, hi: number): number {
 /** The groups of a digit text, lowest first, without the zero groups that leading zeros would give. */
 function textGroups(s: string): number[] {
   const out: number[] = [];
-  for (let hi = s.length; hi > 0; hi -= 3) out.push(piece(s, hi > 3 ? hi - 3 : 0, hi));
+  for (let hi = s.length; hi > 0; hi -= 3) out.push(digitsValue(s, hi > 3 ? hi - 3 : 0, hi));
   while (out.length > 0 && out[out.length - 1] === 0) out.pop();
   return out;
 }
@@ -133,7 +133,7 @@ export class FUnit {
     let n = 0;
     if (typeof text === "string") {
       for (let hi = text.length; hi > 0; hi -= 3) {
-        const p = piece(text, hi > 3 ? hi - 3 : 0, hi);
+        const p = digitsValue(text, hi > 3 ? hi - 3 : 0, hi);
         if (p < 0) {
           n = -1;
           break;
@@ -327,14 +327,14 @@ export class FUnit {
     return this.units[zeroNum / 3];
   }
 
-  /** Cuts a text into pieces of three from the right: "1234567" gives "1", "234", "567". */
+  /** Cuts a text into groups of three from the right: "1234567" gives "1", "234", "567". */
   splicDigitString(text: string): string[] {
-    const pieces: string[] = [];
+    const groups: string[] = [];
     const first = text.length % 3 || 3;
     for (let lo = 0; lo < text.length; lo += lo === 0 ? first : 3) {
-      pieces.push(text.slice(lo, lo === 0 ? first : lo + 3));
+      groups.push(text.slice(lo, lo === 0 ? first : lo + 3));
     }
-    return pieces;
+    return groups;
   }
 
   /** The count of decimal digits of the whole part of v: 0 for 0, 1 for a number below 1. */
@@ -443,7 +443,7 @@ export class FUnit {
   }
 
   /**
-   * Adds the digits of s from start on. A character that is no digit stops it: the pieces added so far are
+   * Adds the digits of s from start on. A character that is no digit stops it: the groups added so far are
    * taken back and the answer is false.
    */
   private addText(s: string, start: number): boolean {
@@ -452,7 +452,7 @@ export class FUnit {
     let carry = 0;
     let i = 0;
     for (let hi = s.length; hi > start; hi -= 3, i++) {
-      const p = piece(s, Math.max(hi - 3, start), hi);
+      const p = digitsValue(s, Math.max(hi - 3, start), hi);
       if (p < 0) {
         this.undoPieces(s, i, -1);
         return false;
@@ -484,7 +484,7 @@ export class FUnit {
 
   /**
    * Subtracts the digits of s from start on; 0 when that is more than the amount. A character that is no
-   * digit stops it: the pieces subtracted so far are given back and the answer is false.
+   * digit stops it: the groups subtracted so far are given back and the answer is false.
    */
   private subText(s: string, start: number): boolean {
     const g = this.g;
@@ -492,7 +492,7 @@ export class FUnit {
     let borrow = 0;
     let i = 0;
     for (let hi = s.length; hi > start; hi -= 3, i++) {
-      const p = piece(s, Math.max(hi - 3, start), hi);
+      const p = digitsValue(s, Math.max(hi - 3, start), hi);
       if (p < 0) {
         this.undoPieces(s, i, 1);
         return false;
@@ -522,7 +522,7 @@ export class FUnit {
   }
 
   /**
-   * Takes back the lowest `count` pieces of s (all whole pieces of three) that a stopped addition (sign -1)
+   * Takes back the lowest `count` groups of s (all whole groups of three) that a stopped addition (sign -1)
    * or subtraction (sign 1) had applied to the lowest groups. The carry or borrow this leaves over is the
    * one the stopped operation still owed, so the groups are exactly as before it.
    */
@@ -530,7 +530,7 @@ export class FUnit {
     const g = this.g;
     let over = 0;
     for (let k = 0, hi = s.length; k < count; k++, hi -= 3) {
-      let d = g[k] + sign * piece(s, hi - 3, hi) + over;
+      let d = g[k] + sign * digitsValue(s, hi - 3, hi) + over;
       over = 0;
       if (d < 0) {
         d += 1000;
@@ -637,7 +637,7 @@ export class FUnit {
     if (this.len !== count) return this.len > count ? 1 : -1;
     for (let i = count - 1; i >= 0; i--) {
       const hi = s.length - 3 * i;
-      const b = piece(s, Math.max(hi - 3, start), hi);
+      const b = digitsValue(s, Math.max(hi - 3, start), hi);
       const a = g[i];
       if (a !== b) return a > b ? 1 : -1;
     }

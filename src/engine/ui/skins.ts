@@ -125,11 +125,11 @@ function tilePart(
     for (let ox = 0; ox < w; ox += stepX) {
       const cw = Math.min(stepX, w - ox);
       const ch = Math.min(stepY, h - oy);
-      const piece =
+      const cut =
         (tx && cw < stepX) || (ty && ch < stepY)
           ? Texture.fromFrame(part, 0, 0, tx ? cw : part.width, ty ? ch : part.height)
           : part;
-      g.drawTexture(piece, x + ox, y + oy, cw, ch);
+      g.drawTexture(cut, x + ox, y + oy, cw, ch);
     }
   }
 }

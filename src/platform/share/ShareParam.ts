@@ -23,14 +23,14 @@ export class ShareParam {
   }
 
   /**
-   * Reads a query text: every "&"-piece gives its part before "=" as key and the part after as value
-   * (a piece without "=" gives an empty value; text after a second "=" is dropped); a repeated key
+   * Reads a query text: every "&"-separated pair gives its part before "=" as key and the part after as value
+   * (a pair without "=" gives an empty value; text after a second "=" is dropped); a repeated key
    * overwrites. An empty text adds nothing.
    */
   toMap(text: string): void {
     if (text === "") return;
-    for (const piece of text.split("&")) {
-      const parts = piece.split("=");
+    for (const pair of text.split("&")) {
+      const parts = pair.split("=");
       this.params.add(parts[0]!, parts[1] ?? "");
     }
   }
