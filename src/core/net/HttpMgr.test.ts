@@ -112,6 +112,14 @@ describe("HttpMgr requests", () => {
     expect(got[0]!.data).toBe(reply);
     expect(login.wechatCode).toBe("code-secret");
   });
+
+  it("logs a guest login body without its device account key", () => {
+    const { port } = fakePort();
+    new HttpMgr(port).post("http://127.0.0.1:1/users/login", { accountId: "device-key-secret", platform: 3 });
+    const text = out.lines.map((l) => l.line).join("\n");
+    expect(text).not.toMatch(/secret/);
+    expect(text).toContain('"accountId":"***","platform":3');
+  });
 });
 
 describe("HttpMgr city lookup", () => {

@@ -1,5 +1,15 @@
-/** Field names whose values never reach a log line. */
-const secretKeys = new Set(["token", "access_token", "wechatcode", "password", "x-access-token"]);
+/**
+ * Field names whose values never reach a log line. A login's `accountId` is among them: on the guest
+ * and browser roads it is the device key, the one thing that proves who logs in.
+ */
+const secretKeys = new Set([
+  "token",
+  "access_token",
+  "wechatcode",
+  "password",
+  "x-access-token",
+  "accountid",
+]);
 
 /** What a secret shows as in the log. */
 export const secretMask = "***";
