@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EventMgr } from "../../core/event/EventMgr";
 import { PrepareState } from "../../core/ui/PrepareState";
+import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { EventDefine } from "../../data/event/EventDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
+import { Skeleton } from "../../engine";
 import { type BoardTestEnv, startBoard } from "./testing/boardTestEnv";
 
 let env: BoardTestEnv | null = null;
@@ -116,5 +118,21 @@ describe("the production tick", () => {
     h.frames(1);
     expect(UserDataMgr.instance.data.chief.coins.toString()).toBe("25");
     expect(env.shown.map((s) => s.id)).not.toContain("MainPanel");
+  });
+});
+
+describe("the cat's skeleton", () => {
+  it("a cat that changes back to a loaded kind while another kind's file loads keeps one skeleton", async () => {
+    env = await startBoard({ cats: { 1: 3 } });
+    const cat = env.catOn(1)!;
+    const producers = ConfigsMgr.instance.producer;
+    cat.setProducerInfo(producers.getInfoByLevel(20));
+    cat.setProducerInfo(producers.getInfoByLevel(4));
+    for (let i = 0; i < 20; i++) {
+      await env.game.headless.settle();
+      env.game.headless.frames(1);
+    }
+    const skeletons = cat.proSprite.children.filter((c) => c instanceof Skeleton);
+    expect(skeletons).toHaveLength(1);
   });
 });

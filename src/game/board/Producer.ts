@@ -221,8 +221,9 @@ export class Producer extends BaseContext<Producer> {
     this.nameLabel.visible = info.level > TopLevel;
     this.flapLabel.clear();
     this.releaseArmature();
-    this.templet = this.farm.getTemplet(info.spine);
-    this.templet.loadTemplet(this, this.onTempletReady);
+    const templet = this.farm.getTemplet(info.spine);
+    this.templet = templet;
+    templet.loadTemplet(this, () => this.onTempletReady(templet));
   }
 
   /** Keeps the cat record and lets the cat take touches. */
@@ -370,9 +371,13 @@ export class Producer extends BaseContext<Producer> {
     this.speedAni.visible = on;
   }
 
-  private onTempletReady(): void {
-    const templet = this.templet;
-    if (!templet) return;
+  /**
+   * Attaches an armature of a template that finished loading. A template the cat no longer holds (it
+   * changed kind while the file loaded) or a cat that already has its armature takes nothing, so a cat
+   * never carries two skeletons.
+   */
+  private onTempletReady(templet: DogTemplet): void {
+    if (templet !== this.templet || this.armature) return;
     const armature = templet.getArmature();
     if (!armature) return;
     this.armature = armature;
