@@ -1,3 +1,4 @@
+import { GServer } from "../../data/socket/GServer";
 import type { AdvertKeys } from "../../platform/AdvertKeys";
 import { AppShell } from "../../platform/app/AppShell";
 import { Logger } from "../../platform/Logger";
@@ -97,7 +98,7 @@ export const LoadingLinks: LoadingLinkTable = {
   loggerInit: (stages) => Logger.init(stages),
   loggerLog: (id) => Logger.log(id),
   loggerStart: (stages) => Logger.start(stages),
-  sendSocket: () => false,
+  sendSocket: (name, payload) => GServer.send(name, payload),
   showStats: () => {},
 };
 
