@@ -2,6 +2,7 @@ import { EventMgr } from "../../core/event/EventMgr";
 import { Debug } from "../../core/log/Debug";
 import { StringUtil } from "../../core/utils/StringUtil";
 import { FUnit } from "../amount/FUnit";
+import { ConfigAmount } from "../config/ConfigAmount";
 import { ConfigsMgr } from "../config/ConfigsMgr";
 import { LanguageMgr } from "../config/LanguageMgr";
 import type { ProducerShopInfo } from "../config/tables/ProducerShopConfig";
@@ -61,9 +62,8 @@ export class UserDataHelpMgr {
   /** The gold price of a shop row: base x growth^purchases (purchases capped), floored, at the row's unit. */
   GetBonNumByShop(row: ProducerShopInfo): FUnit {
     const n = Math.min(UserDataMgr.instance.data.getShop(row.id)?.coins_count ?? 0, row.capGold);
-    const cut = row.priceGold.indexOf("_");
-    const base = Number.parseInt(cut < 0 ? row.priceGold : row.priceGold.slice(0, cut), 10);
-    const unit = cut < 0 ? "" : row.priceGold.slice(cut + 1);
+    const { digits, unit } = ConfigAmount.split(row.priceGold);
+    const base = Number.parseInt(digits, 10);
     const price = new FUnit();
     price.modifyValueNum(
       ConfigsMgr.instance.numUnit.getNum(unit),
