@@ -14,6 +14,10 @@ export const EventType = {
   MOUSE_OUT: "mouseout",
   /** The stage changed size. */
   RESIZE: "resize",
+  /** On the stage: the page or app came back to the foreground. */
+  FOCUS: "focus",
+  /** On the stage: the page or app went to the background. */
+  BLUR: "blur",
   /** A node was added to a parent. */
   ADDED: "added",
   /** A node was removed from its parent. */

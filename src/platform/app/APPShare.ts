@@ -1,4 +1,4 @@
-import { Engine } from "../../engine";
+import { Engine, EventType } from "../../engine";
 import type { IShareSDK, VisibleCallback } from "../IShareSDK";
 import { PlatformSettings } from "../PlatformSettings";
 import { type SDKCallback, SDKRelay } from "../SDKCallback";
@@ -6,9 +6,6 @@ import { ShareResult } from "../ShareResult";
 import { AppBridge } from "./AppBridge";
 import { appMessage } from "./AppMessage";
 import { APP_MSGID, APPAD_STATUS } from "./bridgeEnums";
-
-/** The stage events a backend raises when the page or app gains and loses the foreground. */
-export const StageFocusEvents = { focus: "focus", blur: "blur" } as const;
 
 /**
  * The native shell's share and visibility: a share is one bridge message whose text carries the
@@ -21,8 +18,8 @@ export class APPShare implements IShareSDK {
   private shareRelay: SDKRelay<ShareResult> | undefined;
 
   constructor() {
-    Engine.stage.on(StageFocusEvents.focus, this, this.onFocus);
-    Engine.stage.on(StageFocusEvents.blur, this, this.onBlur);
+    Engine.stage.on(EventType.FOCUS, this, this.onFocus);
+    Engine.stage.on(EventType.BLUR, this, this.onBlur);
   }
 
   /** Sends the share message; the shell reports no outcome, and the picture is not sent. */

@@ -1,14 +1,10 @@
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UIMgr } from "../../core/ui/UIMgr";
-import { Engine } from "../../engine";
+import { Engine, EventType } from "../../engine";
 import type { IShareSDK, VisibleCallback } from "../IShareSDK";
 import { type SDKCallback, SDKRelay } from "../SDKCallback";
 import { ShareResult } from "../ShareResult";
 import { H5LaunchQueryKey } from "./h5Storage";
-
-/** The stage events a backend raises when the page gains and loses the foreground. */
-const FocusEvent = "focus";
-const BlurEvent = "blur";
 
 /**
  * The browser's share: nothing leaves the device; the share's query is kept for the next login on it
@@ -20,8 +16,8 @@ export class H5Share implements IShareSDK {
   private visibleFn: VisibleCallback | undefined;
 
   constructor() {
-    Engine.stage.on(FocusEvent, this, this.onFocus);
-    Engine.stage.on(BlurEvent, this, this.onBlur);
+    Engine.stage.on(EventType.FOCUS, this, this.onFocus);
+    Engine.stage.on(EventType.BLUR, this, this.onBlur);
   }
 
   /** Keeps the query for the next login, answers success with the title and shows "分享成功". */

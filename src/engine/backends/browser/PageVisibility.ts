@@ -1,7 +1,5 @@
 import type { Stage } from "../../display/Stage";
-
-/** The stage events raised when the page gains ("focus") and loses ("blur") the foreground. */
-export const PageFocusEvents = { focus: "focus", blur: "blur" } as const;
+import { EventType } from "../../events/EventType";
 
 /** The part of a document that tells whether the page is in the foreground. */
 export interface VisibilitySource extends EventTarget {
@@ -18,7 +16,7 @@ export function watchPageVisibility(doc: VisibilitySource, stage: Stage): () => 
   const onChange = () => {
     if (doc.hidden === hidden) return;
     hidden = doc.hidden;
-    stage.event(hidden ? PageFocusEvents.blur : PageFocusEvents.focus);
+    stage.event(hidden ? EventType.BLUR : EventType.FOCUS);
   };
   doc.addEventListener("visibilitychange", onChange);
   return () => doc.removeEventListener("visibilitychange", onChange);

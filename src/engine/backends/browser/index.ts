@@ -5,4 +5,4 @@ export { CanvasPainter } from "./CanvasPainter";
 export { DomTextInput } from "./DomTextInput";
 export { HowlerSound } from "./HowlerSound";
 export { LocalStorageStore } from "./LocalStorageStore";
-export { PageFocusEvents, watchPageVisibility } from "./PageVisibility";
+export { watchPageVisibility } from "./PageVisibility";
