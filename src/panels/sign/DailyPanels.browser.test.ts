@@ -8,8 +8,7 @@ import {
   buildShellScript,
   loginAsGuest,
   pointBundleAt,
-  tapGuestLogin,
-  waitForMainScreen,
+  seedPlayerPastGuide,
 } from "../../../test/e2e/bootRoad";
 import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "../../../test/e2e/browser";
 
@@ -83,16 +82,11 @@ describe("the daily panels in Chromium through the game", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.addInitScript({ content: shellScript });
+    // A player with a cat skips the guide, and the start-up opens the sign-in while today is open.
+    await seedPlayerPastGuide(page, server);
     await page.goto(bundle.url);
     await loginAsGuest(page);
-    // A player with a cat skips the guide, and the start-up opens the sign-in while today is open.
-    for (const account of server.state.accounts()) account.board[0] = { lv: 1, begin: Date.now() };
-    await page.reload();
-    await page.waitForFunction(() => (window as BootWindow).__debug?.layoutsReady() === true);
-    await page.waitForTimeout(3000);
-    if (!(await page.evaluate(() => (window as BootWindow).__debug?.isShow("MainPanel"))))
-      await tapGuestLogin(page);
-    await waitForMainScreen(page);
+    await isShow(page, "SignInPanel");
     await page.waitForTimeout(1500);
     mkdirSync(resultsDir, { recursive: true });
     const shot = (name: string) => page.screenshot({ path: join(resultsDir, `${name}.png`) });
@@ -120,14 +114,19 @@ describe("the daily panels in Chromium through the game", () => {
     await page.waitForTimeout(3000);
     await shot("daily-wheel-prize");
     // With this server's seed the first spin wins a box: the box-opening race is played by real taps.
-    if (await page.evaluate(() => (window as BootWindow).__debug?.isShow("GetRedBoxPanel"))) {
-      await page.waitForTimeout(1600);
-      await shot("daily-box");
-      for (let i = 0; i < 14; i++) await page.mouse.click(RaceButton.x, RaceButton.y);
-      await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("GetRedBoxPanel") === false);
-      await page.waitForTimeout(800);
-      await shot("daily-box-opened");
-    }
+    await isShow(page, "GetRedBoxPanel");
+    await page.waitForTimeout(1600);
+    await shot("daily-box");
+    for (let i = 0; i < 14; i++) await page.mouse.click(RaceButton.x, RaceButton.y);
+    await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("GetRedBoxPanel") === false);
+    // The box's reward opens its popup: cash, diamonds or gold.
+    await page.waitForFunction(() =>
+      ["RedPackPanel", "DogRewardPanel", "GoldDeficiencyPanel"].some((p) =>
+        (window as BootWindow).__debug?.isShow(p),
+      ),
+    );
+    await page.waitForTimeout(800);
+    await shot("daily-box-opened");
     await page.close();
     expect(errors).toEqual([]);
   }, 120000);
