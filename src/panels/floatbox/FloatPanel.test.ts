@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FloatPanelUI } from "../../app/ui";
 import { EventMgr } from "../../core/event/EventMgr";
@@ -118,5 +119,45 @@ describe("outings", () => {
     }
     expect(back - out).toBeGreaterThan(27_500 - kept - 700);
     expect(back - out).toBeLessThan(27_500 - kept + 200);
+  });
+});
+
+describe("where the box flies", () => {
+  interface Props {
+    var?: string;
+    x?: number;
+    y?: number;
+    width?: number;
+    height?: number;
+    anchorX?: number;
+    anchorY?: number;
+  }
+  const layouts = JSON.parse(readFileSync("res/ui.json", "utf8")) as Record<
+    string,
+    { child: { props: Props }[] }
+  >;
+  /** A top-level node of a layout as a rectangle on the stage. */
+  const rect = (layout: string, name: string) => {
+    const p = layouts[layout]?.child.find((c) => c.props.var === name)?.props;
+    if (!p) throw new Error(`no ${name} in ${layout}`);
+    const { x = 0, y = 0, width = 0, height = 0, anchorX = 0, anchorY = 0 } = p;
+    const left = x - width * anchorX;
+    const top = y - height * anchorY;
+    return { left, top, right: left + width, bottom: top + height };
+  };
+
+  it("stays home out of sight and wanders only where no main-screen button block is", () => {
+    const home = rect("FloatPanel", "bornPoint");
+    const corner = rect("FloatPanel", "rightDownPoint");
+    const box = rect("FloatPanel", "float");
+    expect(home.left + (box.right - box.left)).toBeLessThanOrEqual(0);
+    // Every move and the way home stay inside this rectangle: home's corner to the far corner.
+    const flight = { left: home.left, top: home.top, right: corner.left, bottom: corner.top };
+    for (const block of ["topBar", "leftBar", "rightBar", "getGoldBtn", "botBut"]) {
+      const b = rect("MainPanel", block);
+      const overlaps =
+        flight.left < b.right && b.left < flight.right && flight.top < b.bottom && b.top < flight.bottom;
+      expect({ block, overlaps }).toEqual({ block, overlaps: false });
+    }
   });
 });
