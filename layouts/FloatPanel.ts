@@ -7,7 +7,7 @@ import { box, button, image, view } from "./nodes";
  * Only the box takes touches; the rest lets them through to the screens below.
  */
 export default view({ width: 750, height: 1334, left: 0, right: 0, top: 0, bottom: 0, mouseThrough: true }, [
-  box({ var: "bornPoint", name: "bornPoint", x: -140, y: 510, width: 10, height: 10, mouseEnabled: false }),
+  box({ var: "bornPoint", name: "bornPoint", x: -130, y: 510, width: 10, height: 10, mouseEnabled: false }),
   box({
     var: "rightDownPoint",
     name: "rightDownPoint",
@@ -18,7 +18,7 @@ export default view({ width: 750, height: 1334, left: 0, right: 0, top: 0, botto
     mouseEnabled: false,
   }),
   box(
-    { var: "float", name: "float", x: -140, y: 510, width: 130, height: 130 },
+    { var: "float", name: "float", x: -130, y: 510, width: 130, height: 130 },
     image({
       name: "gift",
       skin: "common/float_gift.png",
