@@ -3,6 +3,7 @@ import { HttpMgr } from "../core/net/HttpMgr";
 import { StorageMgr } from "../core/storage/StorageMgr";
 import { UserDataMgr } from "../data/user/UserDataMgr";
 import { ApplyResult } from "./ApplyResult";
+import { AccountKey } from "./deviceStorage";
 import type { HostUserInfo } from "./HostUserInfo";
 import type { ILoginSDK } from "./ILoginSDK";
 import { LoginResult } from "./LoginResult";
@@ -22,14 +23,13 @@ export abstract class PostedLogin implements ILoginSDK {
   /** The caller of the last login, which hears the login address's answer. */
   protected loginRelay: SDKRelay<LoginResult> | undefined;
 
-  /** `accountKey`: the storage key of the account text ("account&inviter"). */
-  constructor(private readonly accountKey: string) {
+  constructor() {
     HttpMgr.instance.addListener(this, this.onHttpResult);
   }
 
   /** The inviter stored after the first "&", else the device account key. */
   get shareRoleId(): string {
-    const stored = StorageMgr.instance.getString(this.accountKey) ?? "";
+    const stored = StorageMgr.instance.getString(AccountKey) ?? "";
     const at = stored.indexOf("&");
     return at >= 0 ? stored.slice(at + 1) : this.testKey;
   }

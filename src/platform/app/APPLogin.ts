@@ -40,7 +40,7 @@ export class APPLogin extends PostedLogin {
   private authRelay: SDKRelay<boolean> | undefined;
 
   constructor() {
-    super(AccountKey);
+    super();
     this.testKey = StorageMgr.instance.getString(AccountKey) ?? newDeviceAccountKey();
   }
 

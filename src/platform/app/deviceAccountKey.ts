@@ -1,7 +1,7 @@
 import { randomDigits } from "../randomDigits";
 
 /** The storage key of the account id (optionally followed by "&" and an inviter's account id). */
-export const AccountKey = "h5Account";
+export { AccountKey } from "../deviceStorage";
 
 /**
  * A new device account key: 14 random decimal digits and the Unix time in milliseconds, as the

@@ -1,12 +1,10 @@
 import { Debug } from "../../core/log/Debug";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import { ShareParam } from "../share/ShareParam";
+import { takeStoredQuery } from "../deviceStorage";
 
 /** The server platform code of a native-shell login body. */
 export const AppLoginPlatform = 6;
-/** The storage key of the launch query text ("key=value" pairs joined by "&"), used once. */
-export const LaunchQueryKey = "h5GetLaunchOptionsSync";
 /** The storage key of the player's role id, sent as the login's `password`. */
 export const PasswordKey = "password";
 
@@ -17,16 +15,6 @@ const fixedFields = new Set(["accountId", "platform", "password", "wechatCode", 
 function wholeOrNull(text: string): number | null {
   const n = Number.parseInt(text, 10);
   return Number.isNaN(n) ? null : n;
-}
-
-/** The stored launch query, cleared once read; none when nothing is stored. */
-function takeLaunchQuery(): ShareParam | undefined {
-  const text = StorageMgr.instance.getString(LaunchQueryKey);
-  if (text === undefined) return undefined;
-  StorageMgr.instance.setString(LaunchQueryKey, "");
-  const query = new ShareParam();
-  query.toMap(text);
-  return query;
 }
 
 /**
@@ -42,7 +30,7 @@ export function appLoginBody(account: string, wechatCode: string): Record<string
     password: StorageMgr.instance.getString(PasswordKey, ""),
     wechatCode,
   };
-  const query = takeLaunchQuery();
+  const query = takeStoredQuery();
   for (const key of query?.keys ?? []) {
     if (fixedFields.has(key)) {
       Debug.warning("launch query key ignored in the login body:", key);

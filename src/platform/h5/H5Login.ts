@@ -3,13 +3,13 @@ import { StorageMgr } from "../../core/storage/StorageMgr";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { Ajax } from "../../data/net/Ajax";
 import { MsgDefine } from "../../data/net/MsgDefine";
+import { takeStoredQuery } from "../deviceStorage";
 import type { LoginResult } from "../LoginResult";
 import { addLaunchQueryFields } from "../launchQueryFields";
 import { readLaunchQuery } from "../minigame/runtimeReplies";
 import { PostedLogin } from "../PostedLogin";
 import { type SDKCallback, SDKRelay } from "../SDKCallback";
-import { ShareParam } from "../share/ShareParam";
-import { H5AccountKey, H5LaunchQueryKey, newH5Key } from "./h5Storage";
+import { H5AccountKey, newH5Key } from "./h5Storage";
 
 /** The account server's platform code of a browser login. */
 const BrowserPlatform = 3;
@@ -23,10 +23,6 @@ const BrowserInviteType = "11000";
 export class H5Login extends PostedLogin {
   /** The random key of this start; the account on a device without a stored one. */
   readonly testKey = newH5Key();
-
-  constructor() {
-    super(H5AccountKey);
-  }
 
   /** The stored account before the first "&" when not empty; else the key of this start, then stored. */
   get account(): string {
@@ -72,11 +68,8 @@ export class H5Login extends PostedLogin {
 
   /** The stored share query as plain keys and text values; the stored text is emptied. */
   private takeStoredQuery(): Record<string, string> {
-    const text = StorageMgr.instance.getString(H5LaunchQueryKey) ?? "";
-    if (text === "") return {};
-    StorageMgr.instance.setString(H5LaunchQueryKey, "");
-    const param = new ShareParam();
-    param.toMap(text);
+    const param = takeStoredQuery();
+    if (!param) return {};
     const raw: Record<string, string> = {};
     for (const key of param.keys) raw[key] = param.get(key) ?? "";
     const query = readLaunchQuery(raw) ?? {};
