@@ -11,7 +11,7 @@ const dragRecord = (type: 1 | 2 | 3) =>
   z.object({ type: z.literal(type), sourcePos: plot, destPos: plot, timeStamp: stamp });
 
 /** One record of the client's action log, checked for shape. */
-export const actionRecord = z.discriminatedUnion("type", [
+const actionRecord = z.discriminatedUnion("type", [
   dragRecord(1),
   dragRecord(2),
   dragRecord(3),
@@ -39,7 +39,7 @@ export interface ActionLogOutcome {
 }
 
 /** The identity of a record: kind, plots and time stamp. A record with a known identity is a resend. */
-export function recordKey(r: ActionRecord): string {
+function recordKey(r: ActionRecord): string {
   const plots = r.type === 4 || r.type === 5 ? `${r.pos}` : `${r.sourcePos}>${r.destPos}`;
   return `${r.type}|${plots}|${r.timeStamp}`;
 }

@@ -12,7 +12,7 @@ export function producerRow(ctx: GameContext, level: number): ProducerRow | unde
 }
 
 /** Gold one cycle of a cat of this level pays. */
-export function goldPerCycle(ctx: GameContext, level: number): bigint {
+function goldPerCycle(ctx: GameContext, level: number): bigint {
   const row = producerRow(ctx, level);
   return row ? amountOfRecord(ctx.tables, row.produceGold) : 0n;
 }

@@ -2,7 +2,7 @@ import { z } from "zod";
 import { SeededRandom } from "./random";
 
 /** What a fault does to a request. */
-export const faultKinds = ["code", "delay", "drop", "close", "empty", "malformed"] as const;
+const faultKinds = ["code", "delay", "drop", "close", "empty", "malformed"] as const;
 
 /** A fault switch: for one path (or "*" for all), with a probability, optionally a limited number of times. */
 export const faultRule = z.object({

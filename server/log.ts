@@ -7,7 +7,7 @@ export type LogSink = (line: string) => void;
 const SECRET_KEYS = new Set(["token", "x-access-token", "wechatCode", "password", "access_token"]);
 
 /** Copies a value for a log line with every secret-bearing field replaced by "***". */
-export function redact(value: unknown): unknown {
+function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value !== null && typeof value === "object") {
     const out: Record<string, unknown> = {};

@@ -7,7 +7,7 @@ import { mainTaskInfo, taskInfo } from "./tasks";
 export type Fields = Record<string, unknown>;
 
 /** Every field group, for the whole record of the login reply. */
-export const ALL_GROUPS: readonly FieldGroup[] = [
+const ALL_GROUPS: readonly FieldGroup[] = [
   "gold",
   "diamond",
   "level",

@@ -4,7 +4,7 @@ import type { PmExecutor } from "./PmExecutor";
 import { TSPmView } from "./TSPmView";
 
 /** The text the console's input shows while nothing was typed. */
-export const pmInputHint = "TextInput";
+const pmInputHint = "TextInput";
 
 /** The debug command console: a list of command names, a text input and a "Sure" button. */
 export class TSPm {

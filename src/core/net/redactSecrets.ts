@@ -12,7 +12,7 @@ const secretKeys = new Set([
 ]);
 
 /** What a secret shows as in the log. */
-export const secretMask = "***";
+const secretMask = "***";
 
 /**
  * A copy of a value for logging, with every secret field (at any depth) shown as "***".

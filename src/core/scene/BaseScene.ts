@@ -7,7 +7,7 @@ import { SceneMgr } from "./SceneMgr";
 import { SceneType } from "./SceneType";
 
 /** Milliseconds between a failed preload and the restart of the game. */
-export const RESTART_DELAY_MS = 3000;
+const RESTART_DELAY_MS = 3000;
 
 /**
  * The base of every scene: it preloads its asset list, exposes `state` and `progress`, and turns a

@@ -2,7 +2,7 @@ import { Ease, Handler, type Node, Point, Tween } from "../../engine";
 import { Image } from "../../engine/ui";
 
 /** The picture a flying entity shows. */
-export const FlyCoin = "res/images/flag/coin.png";
+const FlyCoin = "res/images/flag/coin.png";
 
 /** One flying picture of a `FlyNode`: hidden while idle, flown from one display object to another. */
 export class FlyEntity {

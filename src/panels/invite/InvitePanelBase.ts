@@ -30,7 +30,7 @@ export interface InvitesReply {
 }
 
 /** Reads a successful friend-list or claim reply; none for a refused or malformed one. */
-export function readInvitesReply(body: unknown): InvitesReply | undefined {
+function readInvitesReply(body: unknown): InvitesReply | undefined {
   const reply = toRecord(body);
   if (reply?.code !== 0) return undefined;
   const list = toList(reply.invites);

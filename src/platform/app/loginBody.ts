@@ -4,9 +4,9 @@ import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { takeStoredQuery } from "../deviceStorage";
 
 /** The server platform code of a native-shell login body. */
-export const AppLoginPlatform = 6;
+const AppLoginPlatform = 6;
 /** The storage key of the player's role id, sent as the login's `password`. */
-export const PasswordKey = "password";
+const PasswordKey = "password";
 
 /** Fields of the body that outside input (the launch query) may not replace. */
 const fixedFields = new Set(["accountId", "platform", "password", "wechatCode", "__proto__"]);
