@@ -277,20 +277,12 @@ export class RecordConverters {
     const g = this.game_data;
     if (!g) return;
     const dividend = this.data.dividend;
-    let taken = false;
-    for (const key of [
-      "yesterdayMoney",
-      "totalMoney",
-      "productCat",
-      "todayProduct",
-      "willProduct",
-      "perCatMoney",
-    ] as const) {
-      const value = this.numberOf(g, key, isGiven);
-      if (value === undefined) continue;
-      dividend[key] = value;
-      taken = true;
-    }
+    let taken = this.takeNumbers(
+      g,
+      dividend,
+      ["yesterdayMoney", "totalMoney", "productCat", "todayProduct", "willProduct", "perCatMoney"],
+      isGiven,
+    );
     const flag = this.numberOf(g, "isCanGet", isPresent);
     if (flag !== undefined) {
       dividend.getCatFlag = flag;
@@ -304,26 +296,14 @@ export class RecordConverters {
     const g = this.game_data;
     if (!g) return;
     const income = this.data.incomeInfo;
-    let taken = false;
-    for (const key of [
-      "stage",
-      "todayCatMoney",
-      "yesterdayCatMoney",
-      "yesterdayStage",
-      "activeRmb",
-      "catRmb",
-    ] as const) {
-      const value = this.numberOf(g, key, isPresent);
-      if (value === undefined) continue;
-      income[key] = value;
-      taken = true;
-    }
-    for (const key of ["subOneIncome", "subTwoIncome"] as const) {
-      const value = this.numberOf(g, key, isGiven);
-      if (value === undefined) continue;
-      income[key] = value;
-      taken = true;
-    }
+    const present = this.takeNumbers(
+      g,
+      income,
+      ["stage", "todayCatMoney", "yesterdayCatMoney", "yesterdayStage", "activeRmb", "catRmb"],
+      isPresent,
+    );
+    const given = this.takeNumbers(g, income, ["subOneIncome", "subTwoIncome"], isGiven);
+    const taken = present || given;
     if (taken) trigger(EventDefine.UpdateIncomeInfo);
   }
 
@@ -378,6 +358,23 @@ export class RecordConverters {
     const n = readNumber(value);
     if (n === undefined) Debug.warning(`${key} is not a number; the client's value is kept`, value);
     return n;
+  }
+
+  /** Copies the number fields `keys` that their rule takes into `target`; whether any was taken. */
+  private takeNumbers<K extends string>(
+    g: ServerRecord,
+    target: { [P in K]?: number },
+    keys: readonly K[],
+    rule: (value: unknown) => boolean,
+  ): boolean {
+    let taken = false;
+    for (const key of keys) {
+      const value = this.numberOf(g, key, rule);
+      if (value === undefined) continue;
+      target[key] = value;
+      taken = true;
+    }
+    return taken;
   }
 
   /** Sets an amount from decimal text (a number is written out); a value of another form is logged and the amount kept. */
