@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { startServer } from "../../../server/server";
+import { afterEach, describe, expect, it } from "vitest";
 import type { HttpEntity } from "../../core/net/HttpEntity";
 import { HttpMgr } from "../../core/net/HttpMgr";
 import { StorageMgr } from "../../core/storage/StorageMgr";
@@ -8,9 +7,9 @@ import { Ajax } from "../../data/net/Ajax";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { LoginResult } from "../LoginResult";
 import { busEvents, type NativeWorld, nativeWorld } from "../testing/nativeWorld";
+import { useStandInServer } from "../testing/standInServer";
 
-type Server = Extract<Awaited<ReturnType<typeof startServer>>, { ok: true }>;
-let server: Server;
+const server = useStandInServer(7);
 let w: NativeWorld;
 let bodies: Record<string, unknown>[];
 const onPost = (e: HttpEntity) => {
@@ -18,17 +17,10 @@ const onPost = (e: HttpEntity) => {
 };
 const buttons = [EventDefine.showLoginBtn, EventDefine.HideLoginBtn];
 
-beforeAll(async () => {
-  const started = await startServer({ port: 0, seed: 7, log: () => {} });
-  if (!started.ok) throw new Error(started.error);
-  server = started;
-});
-afterAll(() => server.close());
-
 type WorldOptions = NonNullable<Parameters<typeof nativeWorld>[0]>;
 
 function world(options: WorldOptions = {}): NativeWorld {
-  w = nativeWorld({ accountUrl: server.url, ...options });
+  w = nativeWorld({ accountUrl: server().url, ...options });
   bodies = [];
   HttpMgr.instance.addListener(bodies, onPost);
   return w;
@@ -60,7 +52,7 @@ describe("guest login", () => {
       { accountId: key, platform: 6, password: "", wechatCode: "", invitorId: "", inviteType: null },
     ]);
     expect(UserDataMgr.instance.openid).toBe(key);
-    expect([Ajax.accountUrl, Ajax.platform]).toEqual([server.url, 4]);
+    expect([Ajax.accountUrl, Ajax.platform]).toEqual([server().url, 4]);
     const [result] = loginEvents();
     expect(result?.result).toBe(true);
     expect(result?.res).toMatchObject({ code: 0 });
@@ -111,7 +103,7 @@ describe("messenger login", () => {
     const [result] = loginEvents();
     const reply = result!.res as { code: number; roleInfo: { accountId: string | number } };
     expect(reply.code).toBe(0);
-    expect(server.state.account(String(reply.roleInfo.accountId))?.wechatOpenId).toBeTruthy();
+    expect(server().state.account(String(reply.roleInfo.accountId))?.wechatOpenId).toBeTruthy();
     expect(w.logLines().some((l) => l.includes(w.shell.authCode))).toBe(false);
     w.engine.advance(1000);
     expect(w.toasts).toEqual([]);

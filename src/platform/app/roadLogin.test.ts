@@ -1,21 +1,14 @@
-import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
-import { startServer } from "../../../server/server";
+import { afterEach, expect, it } from "vitest";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { GSHttp } from "../../data/net/GSHttp";
 import { NetLinks } from "../../data/net/NetLinks";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { type NativeWorld, nativeWorld } from "../testing/nativeWorld";
+import { useStandInServer } from "../testing/standInServer";
 
-type Server = Extract<Awaited<ReturnType<typeof startServer>>, { ok: true }>;
-let server: Server;
+const server = useStandInServer(3);
 let w: NativeWorld;
 
-beforeAll(async () => {
-  const started = await startServer({ port: 0, seed: 3, log: () => {} });
-  if (!started.ok) throw new Error(started.error);
-  server = started;
-});
-afterAll(() => server.close());
 afterEach(() => {
   GSHttp.reset();
   NetLinks.sdk = undefined;
@@ -23,7 +16,7 @@ afterEach(() => {
 });
 
 it("a guest login through the shell fills the player data via the request road; the next start keeps the account", async () => {
-  w = nativeWorld({ accountUrl: server.url });
+  w = nativeWorld({ accountUrl: server().url });
   NetLinks.sdk = w.sdk;
   GSHttp.reset();
   GSHttp.init();
@@ -41,5 +34,5 @@ it("a guest login through the shell fills the player data via the request road; 
   await w.engine.settle();
   w.frame();
   expect(UserDataMgr.instance.data.roleId).toBe(roleId);
-  expect(server.state.accounts().length).toBe(1);
+  expect(server().state.accounts().length).toBe(1);
 });

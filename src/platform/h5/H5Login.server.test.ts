@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type StandInServer, startServer } from "../../../server/server";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlantformId } from "../../app/PlantformId";
 import { HttpMgr } from "../../core/net/HttpMgr";
 import { StorageMgr } from "../../core/storage/StorageMgr";
@@ -7,22 +6,17 @@ import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { LoginResult } from "../LoginResult";
 import { type HostWorld, hostWorld } from "../minigame/testing/hostWorld";
 import { SDKMgr } from "../SDKMgr";
+import { useStandInServer } from "../testing/standInServer";
 import type { H5Login } from "./H5Login";
 
-let server: StandInServer;
+const server = useStandInServer(9);
 let w: HostWorld;
 
-beforeAll(async () => {
-  const started = await startServer({ port: 0, seed: 9, log: () => {} });
-  if (!started.ok) throw new Error(started.error);
-  server = started;
-});
-afterAll(() => server.close());
 afterEach(() => w.dispose());
 
 /** A browser world; `bodies` collects every login body posted. */
 function browser(stored: Record<string, string> = {}): { bodies: Record<string, unknown>[]; key: string } {
-  w = hostWorld(PlantformId.H5, { accountUrl: server.url, runtime: false, stored });
+  w = hostWorld(PlantformId.H5, { accountUrl: server().url, runtime: false, stored });
   const bodies: Record<string, unknown>[] = [];
   const post = HttpMgr.instance.post.bind(HttpMgr.instance);
   vi.spyOn(HttpMgr.instance, "post").mockImplementation((url, data) => {
@@ -48,7 +42,7 @@ describe("browser login against the stand-in server", () => {
     expect(bodies).toEqual([{ accountId: key, platform: 3, invitorId: key, inviteType: "11000" }]);
     expect(UserDataMgr.instance.openid).toBe(key);
     const roleId = UserDataMgr.instance.data.roleId;
-    expect(server.state.account(roleId)?.platform).toBe(3);
+    expect(server().state.account(roleId)?.platform).toBe(3);
     // The request road keeps the account the server answered with for the next start.
     expect(StorageMgr.instance.getString("h5Account")).toBe(roleId);
     UserDataMgr.instance.clear();

@@ -1,19 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServer, startServer } from "../../../server/server";
+import { afterEach, describe, expect, it } from "vitest";
 import { PlantformId } from "../../app/PlantformId";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { LoginResult } from "../LoginResult";
+import { useStandInServer } from "../testing/standInServer";
 import { type HostWorld, hostWorld, waitFor } from "./testing/hostWorld";
 
-let server: StandInServer;
+const server = useStandInServer(5);
 let w: HostWorld;
 
-beforeAll(async () => {
-  const started = await startServer({ port: 0, seed: 5, log: () => {} });
-  if (!started.ok) throw new Error(started.error);
-  server = started;
-});
-afterAll(() => server.close());
 afterEach(() => w.dispose());
 
 /** Logs in through the SDK manager and waits for the answer. */
@@ -26,27 +20,31 @@ async function login(world: HostWorld): Promise<LoginResult> {
 
 describe("mini-game login against the stand-in server", () => {
   it("posts the runtime's code, fills the player data through the request road, and keeps one account per user", async () => {
-    w = hostWorld(PlantformId.WX, { accountUrl: server.url, runtime: { user: "cat-lover" } });
+    w = hostWorld(PlantformId.WX, { accountUrl: server().url, runtime: { user: "cat-lover" } });
     const first = await login(w);
     expect(first.result).toBe(true);
     const user = UserDataMgr.instance;
     const roleId = user.data.roleId;
     expect(roleId).not.toBe("");
     expect(user.token).not.toBe("");
-    expect(server.state.account(roleId)?.platform).toBe(1);
+    expect(server().state.account(roleId)?.platform).toBe(1);
     const posted = w.runtime.requests[0]!;
-    expect(posted.url).toBe(`${server.url}/users/login`);
+    expect(posted.url).toBe(`${server().url}/users/login`);
     expect(posted.data).toMatchObject({ accountId: w.runtime.codes[0], platform: 1, qz_gdt: "" });
     const secrets = [...w.runtime.codes, user.token];
     expect(w.world.logLines().filter((l) => secrets.some((s) => l.includes(s)))).toEqual([]);
     user.clear();
     expect((await login(w)).result).toBe(true);
     expect(UserDataMgr.instance.data.roleId).toBe(roleId);
-    expect(server.state.accounts().filter((a) => a.platform === 1)).toHaveLength(1);
+    expect(
+      server()
+        .state.accounts()
+        .filter((a) => a.platform === 1),
+    ).toHaveLength(1);
   });
 
   it("sends the launch query's invitorId and inviteType (a whole number) and never lets it replace who logs in", async () => {
-    w = hostWorld(PlantformId.WX, { accountUrl: server.url, runtime: { user: "inviter" } });
+    w = hostWorld(PlantformId.WX, { accountUrl: server().url, runtime: { user: "inviter" } });
     await login(w);
     const inviterId = UserDataMgr.instance.data.roleId;
     w.dispose();
@@ -58,7 +56,7 @@ describe("mini-game login against the stand-in server", () => {
       qz_gdt: "ad-7",
     };
     w = hostWorld(PlantformId.WX, {
-      accountUrl: server.url,
+      accountUrl: server().url,
       runtime: { user: "friend", launchQuery: query },
     });
     expect((await login(w)).result).toBe(true);
@@ -69,7 +67,7 @@ describe("mini-game login against the stand-in server", () => {
       invitorId: inviterId,
       inviteType: 11000,
     });
-    const friend = server.state.account(UserDataMgr.instance.data.roleId)!;
+    const friend = server().state.account(UserDataMgr.instance.data.roleId)!;
     expect([friend.inviterId, friend.inviteType]).toEqual([inviterId, 11000]);
   });
 
@@ -77,7 +75,7 @@ describe("mini-game login against the stand-in server", () => {
     ["the runtime gives no code", { loginWorks: false }, ""],
     ["the account server cannot be reached", {}, "http://127.0.0.1:9"],
   ])("%s: a failed result with code -1000 and the failure named", async (_name, runtime, accountUrl) => {
-    w = hostWorld(PlantformId.WX, { accountUrl: accountUrl || server.url, runtime });
+    w = hostWorld(PlantformId.WX, { accountUrl: accountUrl || server().url, runtime });
     const answer = await login(w);
     expect(answer.result).toBe(false);
     expect(answer.res).toMatchObject({ code: -1000, errMsg: expect.any(String) });
