@@ -10,7 +10,7 @@ import { applyProduction } from "../../../data/board/production";
 import { ConfigsMgr } from "../../../data/config/ConfigsMgr";
 import { ProducerData } from "../../../data/user/ProducerData";
 import { UserDataMgr } from "../../../data/user/UserDataMgr";
-import { Engine, Handler, type Skeleton } from "../../../engine";
+import { Engine, Handler, type Node, type Skeleton } from "../../../engine";
 import { startBrowser } from "../../../engine/backends/browser";
 import { type LayoutMap, View } from "../../../engine/ui";
 import { MainScene } from "../../scene/MainScene";
@@ -27,6 +27,36 @@ export interface BoardPageState {
   catsSitting: () => boolean;
   /** Screen point of the centre of a main-screen node found by name. */
   nodeCentre: (name: string) => { x: number; y: number };
+  /** Opens a popup with the arguments its usual opener gives it (see `popupArgs`). */
+  showPanel: (id: string) => void;
+  /** Closes a popup. */
+  hidePanel: (id: string) => void;
+  /** Whether a panel is on screen. */
+  isShow: (id: string) => boolean;
+  /** The skins of the shown pictures that draw the missing-picture stand-in. */
+  placeholders: () => string[];
+}
+
+/** Arguments of the popups the page can open, as their openers in the game pass them. */
+const popupArgs: Record<string, () => unknown> = {
+  AcquireDogPanel: () => ConfigsMgr.instance.producer.getInfoByLevel(6),
+  AwardPanel: () => ({ itemThing: { item: 2, value: "300" }, type: 1 }),
+  BoneNotEnoughPanel: () => true,
+  DogRewardPanel: () => "300",
+  GoldDeficiencyPanel: () => [{ type: "3", num: "5000" }],
+  RedPackPanel: () => 30,
+};
+
+/** Whether a node and every parent above it are visible. */
+function seen(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return false;
+  return true;
+}
+
+function collectPlaceholders(node: Node, out: string[]): void {
+  const picture = node as Node & { isPlaceholder?: boolean; skin?: string };
+  if (picture.isPlaceholder === true && seen(node)) out.push(picture.skin ?? "");
+  for (const child of node.children) collectPlaceholders(child, out);
 }
 
 /** Plot to level: a pair to merge, a swap partner, a special cat and a few more. */
@@ -52,6 +82,14 @@ const state: BoardPageState = {
     if (!node) return { x: -1, y: -1 };
     const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 } as never, true);
     return { x: p.x * Engine.stage.screenScale, y: p.y * Engine.stage.screenScale };
+  },
+  showPanel: (id) => UIMgr.instance.show(id, popupArgs[id]?.()),
+  hidePanel: (id) => UIMgr.instance.hide(id),
+  isShow: (id) => UIMgr.instance.isShow(id),
+  placeholders: () => {
+    const out: string[] = [];
+    collectPlaceholders(Engine.stage, out);
+    return out;
   },
   catsSitting: () => {
     const farm = (SceneMgr.instance.get(SceneType.Main) as MainScene | null)?.curFarm;
