@@ -1,8 +1,8 @@
-import { Engine, EventType } from "../../engine";
 import type { IShareSDK, VisibleCallback } from "../IShareSDK";
 import { PlatformSettings } from "../PlatformSettings";
 import { type SDKCallback, SDKRelay } from "../SDKCallback";
 import { ShareResult } from "../ShareResult";
+import { VisibleRelay } from "../VisibleRelay";
 import { AppBridge } from "./AppBridge";
 import { appMessage } from "./AppMessage";
 import { APP_MSGID, APPAD_STATUS } from "./bridgeEnums";
@@ -13,14 +13,8 @@ import { APP_MSGID, APPAD_STATUS } from "./bridgeEnums";
  * focus and blur.
  */
 export class APPShare implements IShareSDK {
-  private visibleCaller: unknown;
-  private visibleFn: VisibleCallback | undefined;
+  private readonly visible = new VisibleRelay().followStage();
   private shareRelay: SDKRelay<ShareResult> | undefined;
-
-  constructor() {
-    Engine.stage.on(EventType.FOCUS, this, this.onFocus);
-    Engine.stage.on(EventType.BLUR, this, this.onBlur);
-  }
 
   /** Sends the share message; the shell reports no outcome, and the picture is not sent. */
   share(
@@ -43,20 +37,11 @@ export class APPShare implements IShareSDK {
 
   /** Stores the handler of the game's visibility. */
   setVisibleHandler(caller: unknown, callback: VisibleCallback): void {
-    this.visibleCaller = caller;
-    this.visibleFn = callback;
+    this.visible.set(caller, callback);
   }
 
   /** Hands a share's outcome to the caller of the last share, for a shell that reports one. */
   OnShareComplete(success: boolean, title: string): void {
     this.shareRelay?.run(new ShareResult(success, title));
-  }
-
-  private onFocus(): void {
-    this.visibleFn?.call(this.visibleCaller, true, undefined);
-  }
-
-  private onBlur(): void {
-    this.visibleFn?.call(this.visibleCaller, false, undefined);
   }
 }

@@ -1,9 +1,9 @@
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UIMgr } from "../../core/ui/UIMgr";
-import { Engine, EventType } from "../../engine";
 import type { IShareSDK, VisibleCallback } from "../IShareSDK";
 import { type SDKCallback, SDKRelay } from "../SDKCallback";
 import { ShareResult } from "../ShareResult";
+import { VisibleRelay } from "../VisibleRelay";
 import { H5LaunchQueryKey } from "./h5Storage";
 
 /**
@@ -12,13 +12,7 @@ import { H5LaunchQueryKey } from "./h5Storage";
  */
 export class H5Share implements IShareSDK {
   private shareRelay: SDKRelay<ShareResult> | undefined;
-  private visibleCaller: unknown;
-  private visibleFn: VisibleCallback | undefined;
-
-  constructor() {
-    Engine.stage.on(EventType.FOCUS, this, this.onFocus);
-    Engine.stage.on(EventType.BLUR, this, this.onBlur);
-  }
+  private readonly visible = new VisibleRelay().followStage();
 
   /** Keeps the query for the next login, answers success with the title and shows "分享成功". */
   share(
@@ -42,15 +36,6 @@ export class H5Share implements IShareSDK {
 
   /** Stores the handler of the game's visibility. */
   setVisibleHandler(caller: unknown, callback: VisibleCallback): void {
-    this.visibleCaller = caller;
-    this.visibleFn = callback;
-  }
-
-  private onFocus(): void {
-    this.visibleFn?.call(this.visibleCaller, true, undefined);
-  }
-
-  private onBlur(): void {
-    this.visibleFn?.call(this.visibleCaller, false, undefined);
+    this.visible.set(caller, callback);
   }
 }

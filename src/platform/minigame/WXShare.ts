@@ -1,6 +1,7 @@
 import type { IShareSDK, VisibleCallback } from "../IShareSDK";
 import { type SDKCallback, SDKRelay } from "../SDKCallback";
 import { ShareResult } from "../ShareResult";
+import { VisibleRelay } from "../VisibleRelay";
 import type { MiniGameApi } from "./MiniGameApi";
 import { asRecord, readLaunchQuery } from "./runtimeReplies";
 
@@ -24,8 +25,7 @@ export class WXShare implements IShareSDK {
   /** The default share query; nothing reads it. */
   defQuery = "";
   private shareRelay: SDKRelay<ShareResult> | undefined;
-  private visibleCaller: unknown;
-  private visibleFn: VisibleCallback | undefined;
+  private readonly visible = new VisibleRelay();
   /** The function that fills the default share content, with its caller; nothing reads it. */
   defHandler: { caller: unknown; fn: () => void } | undefined;
 
@@ -33,7 +33,7 @@ export class WXShare implements IShareSDK {
   constructor(private readonly api: MiniGameApi | undefined) {
     api?.showShareMenu({ withShareTicket: true });
     api?.onShow((res) => this.onShow(res));
-    api?.onHide((res) => this.visibleFn?.call(this.visibleCaller, false, asRecord(res)));
+    api?.onHide((res) => this.visible.run(false, asRecord(res)));
   }
 
   /** Shares through the analytics service's share call when installed, else the runtime's own. */
@@ -66,8 +66,7 @@ export class WXShare implements IShareSDK {
 
   /** Stores the handler of the game's visibility. */
   setVisibleHandler(caller: unknown, callback: VisibleCallback): void {
-    this.visibleCaller = caller;
-    this.visibleFn = callback;
+    this.visible.set(caller, callback);
   }
 
   private onShow(res: unknown): void {
@@ -77,6 +76,6 @@ export class WXShare implements IShareSDK {
       this.shareRelay?.run(new ShareResult(true, title));
     }
     const record: ShowRecord = { query: readLaunchQuery(asRecord(res)?.query) ?? {} };
-    this.visibleFn?.call(this.visibleCaller, true, record);
+    this.visible.run(true, record);
   }
 }
