@@ -9,7 +9,7 @@ import type { BoardPageState } from "../../game/board/testing/boardPage";
 
 type PageWindow = { boardPage?: BoardPageState };
 
-/** The reward, offer and shortage popups, each opened over the board as its opener in the game does. */
+/** The reward, offer, shortage and daily popups, each opened over the board as its opener in the game does. */
 const POPUPS = [
   "AwardPanel",
   "AcquireDogPanel",
@@ -25,6 +25,10 @@ const POPUPS = [
   "RedPackPanel",
   "SpeedUpPanel",
   "ShopPanel",
+  "SignInPanel",
+  "TaskPanel",
+  "TurnTablePanel",
+  "GetRedBoxPanel",
 ];
 
 /** How long a popup's pictures may take to load before a stand-in left on screen counts as a fault. */

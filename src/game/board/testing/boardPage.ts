@@ -43,6 +43,7 @@ const popupArgs: Record<string, () => unknown> = {
   AwardPanel: () => ({ itemThing: { item: 2, value: "300" }, type: 1 }),
   BoneNotEnoughPanel: () => true,
   DogRewardPanel: () => "300",
+  GetRedBoxPanel: () => 3,
   GoldDeficiencyPanel: () => [{ type: "3", num: "5000" }],
   RedPackPanel: () => 30,
 };
