@@ -35,7 +35,7 @@ export interface NativeWorld {
 }
 
 /** Every SDK event a test may look at. */
-const allEvents = [
+export const allSdkEvents = [
   SDKMgr.LoginApp,
   SDKMgr.ShareApp,
   SDKMgr.ShowVideo,
@@ -104,7 +104,7 @@ export function nativeWorld(
   const sdk = new SDKMgr(PlantformId.VARAZO);
   SDKMgr.reset(sdk);
   const events: [string, unknown][] = [];
-  const stopHearing = hearSdkEvents(sdk, allEvents, events);
+  const stopHearing = hearSdkEvents(sdk, allSdkEvents, events);
   const toasts: string[] = [];
   vi.spyOn(UIMgr.instance, "show").mockImplementation((id: string, args?: unknown) => {
     if (id === "ToastPanel") toasts.push(String(args));

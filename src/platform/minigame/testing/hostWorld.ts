@@ -5,7 +5,7 @@ import { GSHttp } from "../../../data/net/GSHttp";
 import { NetLinks } from "../../../data/net/NetLinks";
 import { MiniGameLink } from "../../MiniGameLink";
 import { SDKMgr } from "../../SDKMgr";
-import { hearSdkEvents, type NativeWorld, nativeWorld } from "../../testing/nativeWorld";
+import { allSdkEvents, hearSdkEvents, type NativeWorld, nativeWorld } from "../../testing/nativeWorld";
 
 /** A headless game world on one build platform, with the simulated mini-game runtime installed. */
 export interface HostWorld {
@@ -18,17 +18,6 @@ export interface HostWorld {
   names(): string[];
   dispose(): void;
 }
-
-const allEvents = [
-  SDKMgr.LoginApp,
-  SDKMgr.ShareApp,
-  SDKMgr.ShowVideo,
-  SDKMgr.CloseVideo,
-  SDKMgr.showBanner,
-  SDKMgr.CheckUserInfoAuthorize,
-  SDKMgr.ApplyUserInfoAuthorize,
-  SDKMgr.VisibleChange,
-];
 
 /**
  * Starts the headless world without a native shell, installs the simulated runtime (unless `runtime`
@@ -48,7 +37,7 @@ export function hostWorld(
   const sdk = new SDKMgr(platform);
   SDKMgr.reset(sdk);
   const events: [string, unknown][] = [];
-  const stopHearing = hearSdkEvents(sdk, allEvents, events);
+  const stopHearing = hearSdkEvents(sdk, allSdkEvents, events);
   if (options.accountUrl) {
     NetLinks.sdk = sdk;
     GSHttp.reset();
