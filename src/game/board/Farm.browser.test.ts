@@ -30,7 +30,7 @@ describe("the board in Chromium", () => {
     await server?.close();
   });
 
-  it("draws the cats on their plots, merges two by a real drag and sells one on the recycle bin", async () => {
+  it("draws the cats on their plots and merges two by a real drag", async () => {
     const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
@@ -48,30 +48,46 @@ describe("the board in Chromium", () => {
         sitting: s.catsSitting(),
         from: s.plotCentre(2),
         to: s.plotCentre(3),
-        cheap: s.plotCentre(9),
-        bin: s.nodeCentre("recycle"),
       };
     });
     expect(state.problems).toEqual([]);
     expect(state.sitting).toBe(true);
     expect(state.board).toEqual({ 1: 12, 2: 5, 3: 5, 6: 20, 7: 37, 9: 1, 11: 50, 12: 8 });
-    await page.mouse.move(state.from.x, state.from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(
-        state.from.x + ((state.to.x - state.from.x) * i) / 8,
-        state.from.y + ((state.to.y - state.from.y) * i) / 8,
+    /** Lets the page draw two frames, so the game has handled the pointer events sent so far. */
+    const frames = () =>
+      page.evaluate(
+        () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
       );
-      await page.waitForTimeout(20);
-    }
-    await page.mouse.up();
+    /** A real drag in small steps, as a finger moves; each step is seen by the game before the next. */
+    const drag = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await frames();
+      for (let i = 1; i <= 8; i++) {
+        await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+        await frames();
+      }
+      await page.mouse.up();
+    };
+    /** Waits until the board holds exactly these cats (plot to level), and gives back what it holds. */
+    const boardBecomes = async (want: Record<number, number>) => {
+      await page
+        .waitForFunction(
+          (w) =>
+            JSON.stringify((window as unknown as { boardPage: BoardPageState }).boardPage.board()) ===
+            JSON.stringify(w),
+          want,
+          { timeout: 10000 },
+        )
+        .catch(() => {});
+      return page.evaluate(() => (window as unknown as { boardPage: BoardPageState }).boardPage.board());
+    };
+    await drag(state.from, state.to);
+    const merged = { 1: 12, 3: 6, 6: 20, 7: 37, 9: 1, 11: 50, 12: 8 };
+    expect(await boardBecomes(merged)).toEqual(merged);
     await page.waitForTimeout(400);
-    const after = await page.evaluate(() =>
-      (window as unknown as { boardPage: BoardPageState }).boardPage.board(),
-    );
     await page.screenshot({ path: join(resultsDir, "board-merged.png") });
     await page.close();
-    expect(after).toEqual({ 1: 12, 3: 6, 6: 20, 7: 37, 9: 1, 11: 50, 12: 8 });
     expect(errors).toEqual([]);
   }, 120000);
 });
