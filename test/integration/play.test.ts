@@ -1,0 +1,212 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FaultRule } from "../../server/faults";
+import type { MainPanelUI, NewGuideLastPanelUI } from "../../src/app/ui";
+import { findChild } from "../../src/core/ui/findChild";
+import { UIMgr } from "../../src/core/ui/UIMgr";
+import { UserConverMgr } from "../../src/data/sync/UserConverMgr";
+import { UserDataMgr } from "../../src/data/user/UserDataMgr";
+import { Engine, type Node } from "../../src/engine";
+import type { NewGuidePanel } from "../../src/game/guide/NewGuidePanel";
+import type { ShopPanel } from "../../src/game/shop/ShopPanel";
+import { type PlayRig, startPlay } from "./playRig";
+
+const SyncPath = "business/syncData";
+
+let rig: PlayRig;
+
+const ui = () => UIMgr.instance;
+const user = () => UserDataMgr.instance.data;
+const guide = () => ui().getPanel("NewGuidePanel") as NewGuidePanel;
+const mainView = () => ui().getPanel("MainPanel")!.view as MainPanelUI;
+const syncsHandled = (r: PlayRig) =>
+  r.serverLog.filter((l) => l.startsWith("info: request ") && l.includes(`"path":"${SyncPath}"`)).length;
+
+/** Plays the new-player guide through, tapping and dragging where its hole shows. */
+async function playGuide(r: PlayRig): Promise<void> {
+  expect(await r.until(() => ui().isShow("NewGuidePanel") && guide().FingerUEState === 1)).toBe(true);
+  const buy = r.centre(mainView().levelBot);
+  r.tapAt(buy);
+  r.tapAt(buy);
+  expect(await r.until(() => guide().FingerUEState === 2)).toBe(true);
+  r.game.headless.advance(600); // the bought cats fly in
+  r.drag(r.catAt(1), r.catAt(2));
+  expect(await r.until(() => guide().FingerUEState === 5)).toBe(true);
+  r.tapAt(r.centre(mainView().shop));
+  expect(await r.until(() => guide().FingerUEState === 6 && ui().isShow("ShopPanel"))).toBe(true);
+  const shop = ui().getPanel("ShopPanel") as ShopPanel;
+  const row = () => shop.getCupListItemButton(1);
+  const holeOn = (p: { x: number; y: number }) => guide().guideX === p.x && guide().guideY === p.y;
+  expect(await r.until(() => row() !== null && holeOn(r.centre(row()!)))).toBe(true);
+  r.tapAt(r.centre(row()!));
+  expect(await r.until(() => guide().FingerUEState === 8)).toBe(true);
+  const close = findChild(shop.view, "content/close")!;
+  expect(await r.until(() => holeOn(r.centre(close)))).toBe(true);
+  r.tapAt(r.centre(close));
+  expect(await r.until(() => ui().isShow("NewGuideLastPanel"))).toBe(true);
+  r.tapAt(r.centre((ui().getPanel("NewGuideLastPanel")!.view as NewGuideLastPanelUI).dog));
+  expect(user().guides.finished.map((e) => e.id)).toEqual([1, 2, 3, 4]);
+  expect(ui().isShow("NewGuideLastPanel")).toBe(false);
+}
+
+/** Buys `count` cats by tapping the quick-buy button, each flying in before the next tap. */
+function buyCats(r: PlayRig, count: number): void {
+  for (let i = 0; i < count; i++) {
+    r.tapAt(r.centre(mainView().levelBot));
+    r.game.headless.advance(600);
+  }
+}
+
+/** Two plots holding cats of one level, or null. */
+function samePair(): [number, number] | null {
+  const byLevel = new Map<number, number>();
+  for (const cat of [...user().producers].sort((a, b) => a.id - b.id)) {
+    if (cat.id < 1) continue;
+    const other = byLevel.get(cat.producer_id);
+    if (other !== undefined) return [other, cat.id];
+    byLevel.set(cat.producer_id, cat.id);
+  }
+  return null;
+}
+
+/** The cards a merge to a new level opens, with the buttons that close them, most wanted first. */
+const cards: { id: string; buttons: (view: Record<string, Node | undefined>) => (Node | undefined)[] }[] = [
+  { id: "AcquireDogPanel", buttons: (view) => [view.close, view.normal] },
+  { id: "DogRewardPanel", buttons: (view) => [view.closeBtn] },
+];
+
+/** Closes every card that a merge opened by tapping its close button once it shows. */
+async function closeCards(r: PlayRig, waitMs?: number): Promise<void> {
+  for (let open = cards.find((c) => ui().isShow(c.id)); open; open = cards.find((c) => ui().isShow(c.id))) {
+    const card = open;
+    const button = () => {
+      const view = ui().getPanel(card.id)?.view as unknown as Record<string, Node | undefined> | undefined;
+      return view ? card.buttons(view).find((b) => b?.visible && b.parent !== null) : undefined;
+    };
+    expect(await r.until(() => button() !== undefined, 400, waitMs)).toBe(true);
+    r.tapAt(r.centre(button()!));
+    expect(await r.until(() => !ui().isShow(card.id), 200, waitMs)).toBe(true);
+  }
+}
+
+/** Merges every pair of equal cats by dragging one onto the other; returns how many merges it made. */
+async function mergePairs(r: PlayRig, waitMs?: number): Promise<number> {
+  let merges = 0;
+  for (let pair = samePair(); pair; pair = samePair()) {
+    const [from, to] = pair;
+    const level = user().getProducer(to)!.producer_id;
+    r.drag(r.catAt(from), r.catAt(to));
+    const merged = () => !user().getProducer(from) && user().getProducer(to)?.producer_id !== level;
+    expect(await r.until(merged, 200, waitMs)).toBe(true);
+    r.game.headless.advance(600); // the merge's flight ends before the next drag
+    await closeCards(r, waitMs);
+    merges++;
+  }
+  return merges;
+}
+
+/** Runs the main scene until the timed sync has taken the whole log and its reply came back. */
+async function awaitSync(r: PlayRig, waitMs?: number): Promise<void> {
+  const before = syncsHandled(r);
+  const synced = () =>
+    syncsHandled(r) > before &&
+    UserConverMgr.Instance.converDataArr.length === 0 &&
+    Engine.http.pending === 0;
+  expect(await r.until(synced, 3000, waitMs)).toBe(true);
+}
+
+/** Gold a board makes in `ms`, counting a started cycle as done (the most it can have made). */
+function productionWithin(ms: number): bigint {
+  let total = 0n;
+  for (const cat of user().producers) {
+    if (cat.id < 1 || !cat.produce_time || !cat.unit_coins) continue;
+    total += BigInt(cat.unit_coins) * BigInt(Math.floor(ms / cat.produce_time) + 1);
+  }
+  return total;
+}
+
+/** The server's account agrees with the client's player data: board, level, shop counts and gold. */
+function expectAgreement(r: PlayRig): void {
+  const account = r.account()!;
+  const serverBoard = Object.fromEntries(account.board.flatMap((cat, i) => (cat ? [[i + 1, cat.lv]] : [])));
+  const clientBoard = Object.fromEntries(
+    user()
+      .producers.filter((cat) => cat.id > 0)
+      .map((cat) => [cat.id, cat.producer_id]),
+  );
+  expect(serverBoard).toEqual(clientBoard);
+  expect(account.level).toBe(user().chief.level);
+  const clientShop = Object.fromEntries(
+    user()
+      .shops.filter((row) => row.coins_count > 0)
+      .map((row) => [String(row.id), row.coins_count]),
+  );
+  expect(account.shopGold).toEqual(clientShop);
+  // The server took the client's gold at the last sync; since then the board can only have added.
+  const clientCoins = BigInt(user().chief.coins.toString());
+  const since = r.server.clock.now() - account.lastSeen;
+  expect(clientCoins >= account.coins).toBe(true);
+  expect(clientCoins - account.coins <= productionWithin(since)).toBe(true);
+}
+
+// One player plays one session: the client keeps process-wide state (the bus and its listeners) that a
+// second boot in the same process would inherit, so the fault round goes on from where the first left.
+describe("a new player's session against the stand-in server", () => {
+  beforeAll(async () => {
+    rig = await startPlay(5);
+  }, 60000);
+
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  it("plays the guide, buys and merges by hand, and the timed sync leaves the server's account equal to the client's", async () => {
+    await playGuide(rig);
+    buyCats(rig, 4);
+    expect(await mergePairs(rig)).toBeGreaterThanOrEqual(2);
+    expect(UserConverMgr.Instance.converDataArr.length).toBeGreaterThan(0);
+    await awaitSync(rig);
+    const account = rig.account()!;
+    expect(account.board.filter((cat) => cat !== null).length).toBeGreaterThanOrEqual(2);
+    expect(account.level).toBeGreaterThanOrEqual(3);
+    expectAgreement(rig);
+    // A sync with nothing new leaves both sides as they were.
+    await awaitSync(rig);
+    expectAgreement(rig);
+    expect(rig.serverLog.filter((l) => l.includes('"skipped":') && !l.includes('"skipped":0'))).toEqual([]);
+  }, 120000);
+
+  it("loses nothing while syncs are dropped, time out or are answered with code 5 after being applied", async () => {
+    // Frames wait only briefly for replies, so that the client's own time-outs come round in engine time.
+    const waitMs = 2;
+    const round = async () => {
+      buyCats(rig, 2);
+      await mergePairs(rig, waitMs);
+      await rig.until(() => false, 900, waitMs);
+    };
+    const once: FaultRule[] = [
+      { path: SyncPath, kind: "drop", times: 1 }, // neither handled nor answered: the client times out
+      { path: SyncPath, kind: "drop", when: "after", times: 1 }, // handled, its reply lost
+      { path: SyncPath, kind: "code", code: 5, when: "after", times: 1 }, // handled, then "login expired"
+      { path: SyncPath, kind: "delay", delayMs: 3000, times: 1 }, // handled after the client gave up
+    ];
+    for (const rule of once) {
+      expect(rig.server.faults.add(rule).ok).toBe(true);
+      await round();
+      expect(await rig.until(() => rig.server.faults.list().length === 0, 4000, waitMs)).toBe(true);
+    }
+    for (const rule of [
+      { path: SyncPath, kind: "drop", probability: 0.3 },
+      { path: SyncPath, kind: "drop", probability: 0.3, when: "after" },
+      { path: SyncPath, kind: "code", code: 5, probability: 0.3, when: "after" },
+    ] satisfies FaultRule[])
+      expect(rig.server.faults.add(rule).ok).toBe(true);
+    for (let i = 0; i < 3; i++) await round();
+    rig.server.faults.clear();
+    await awaitSync(rig, waitMs);
+    expectAgreement(rig);
+    const handled = rig.serverLog.filter((l) => l.startsWith("info: request "));
+    // The records of the replies that were lost went again, and the server knew them for resends.
+    expect(handled.some((l) => !l.includes('"duplicates":0'))).toBe(true);
+    expect(handled.filter((l) => !l.includes('"skipped":0'))).toEqual([]);
+  }, 180000);
+});

@@ -1,0 +1,118 @@
+import { type StandInServer, startServer } from "../../server/server";
+import { type BootedGame, bootHeadless } from "../../src/app/testBoot";
+import { HttpMgr } from "../../src/core/net/HttpMgr";
+import { SceneMgr } from "../../src/core/scene/SceneMgr";
+import { SceneType } from "../../src/core/scene/SceneType";
+import { PrepareState } from "../../src/core/ui/PrepareState";
+import { configEnv, useConfigEnv } from "../../src/data/config/ConfigEnv";
+import { Ajax } from "../../src/data/net/Ajax";
+import { UserPrefsMgr } from "../../src/data/prefs/UserPrefsMgr";
+import { UserConverMgr } from "../../src/data/sync/UserConverMgr";
+import { UserDataMgr } from "../../src/data/user/UserDataMgr";
+import { Engine, type Node, Point } from "../../src/engine";
+import type { LoadingScene } from "../../src/game/loading/LoadingScene";
+import type { MainScene } from "../../src/game/scene/MainScene";
+
+/** The server time at engine time 0: 2026-01-01 10:00 UTC+8. */
+const ServerEpoch = Date.UTC(2026, 0, 1, 2);
+
+/** The whole client booted headless against its own stand-in server, and the ways a test plays it. */
+export interface PlayRig {
+  game: BootedGame;
+  server: StandInServer;
+  /** The server's log lines. */
+  serverLog: string[];
+  /** Runs frames, waiting for file reads and HTTP replies up to `waitMs` real ms each, until `done` holds. */
+  until(done: () => boolean, maxFrames?: number, waitMs?: number): Promise<boolean>;
+  /** The stage point of a node's centre. */
+  centre(node: Node): Point;
+  /** Taps the stage at a point. */
+  tapAt(p: Point): void;
+  /** Presses at `from`, moves to `to` over a frame and releases there. */
+  drag(from: Point, to: Point): void;
+  /** The running main scene. */
+  main(): MainScene;
+  /** The stage point of the cat on a plot (the middle of its picture). */
+  catAt(plot: number): Point;
+  /** The logged-in player's account on the server. */
+  account(): ReturnType<StandInServer["state"]["account"]>;
+  /** Removes the main scene and stops the server. */
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a stand-in server whose clock runs on the engine's (so that the client's server clock and the
+ * server's agree however far a test steps the engine), boots the client headless on the engine's loader
+ * with the account server pointing at it, and logs in as a new guest by tapping the loading screen's
+ * guest button.
+ */
+export async function startPlay(seed: number): Promise<PlayRig> {
+  const serverLog: string[] = [];
+  const started = await startServer({
+    port: 0,
+    host: "127.0.0.1",
+    seed,
+    log: (line) => serverLog.push(line),
+    now: () => ServerEpoch + Engine.timer.currTimer,
+  });
+  if (!started.ok) throw new Error(`stand-in server did not start: ${started.error}`);
+  const server = started;
+  // A fresh player and request road: nothing of an earlier test's session carries over.
+  UserDataMgr.reset();
+  UserConverMgr.reset();
+  UserPrefsMgr.reset();
+  Ajax.accountUrl = "";
+  HttpMgr.cityLookupHost = "";
+  const game = bootHeadless({ engineLoader: true });
+  const read = configEnv.getRes;
+  useConfigEnv({
+    getRes: (url) => {
+      const value = read(url);
+      return url.endsWith("/server.json") && typeof value === "object"
+        ? { ...value, accountUrl: server.url }
+        : value;
+    },
+  });
+  const until: PlayRig["until"] = async (done, maxFrames = 2000, waitMs = 5000) => {
+    for (let i = 0; i < maxFrames && !done(); i++) {
+      await game.headless.settle(waitMs);
+      game.headless.frames(1);
+    }
+    return done();
+  };
+  const centre = (node: Node) => node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  const main = () => SceneMgr.instance.get(SceneType.Main) as MainScene;
+  const rig: PlayRig = {
+    game,
+    server,
+    serverLog,
+    until,
+    centre,
+    tapAt: (p) => game.headless.tap(p.x, p.y),
+    drag(from, to) {
+      game.headless.pointerDown(from.x, from.y);
+      game.headless.frames(1);
+      game.headless.pointerMove(to.x, to.y);
+      game.headless.frames(1);
+      game.headless.pointerUp(to.x, to.y);
+    },
+    main,
+    catAt(plot) {
+      const farm = main().curFarm!;
+      const cat = farm.getProducerByBlockId(plot)!;
+      return farm.area.localToGlobal(new Point(cat.proSprite.x, cat.proSprite.y - cat.halfHeight), true);
+    },
+    account: () => server.state.accounts().find((a) => a.customId === UserDataMgr.instance.data.customId),
+    close: async () => {
+      SceneMgr.instance.remove(SceneType.Main);
+      await server.close();
+    },
+  };
+  const loading = () => SceneMgr.instance.get(SceneType.Loading) as LoadingScene | undefined;
+  if (!(await until(() => loading()?.state === PrepareState.Success)))
+    throw new Error("the loading scene did not finish its preload");
+  game.tap(loading()!.loadingView!.nodes.guestBtn!);
+  if (!(await until(() => !SceneMgr.instance.exist(SceneType.Loading), 4000)))
+    throw new Error("the main scene did not take over");
+  return rig;
+}
