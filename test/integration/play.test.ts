@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FaultRule } from "../../server/faults";
-import type { MainPanelUI, NewGuideLastPanelUI } from "../../src/app/ui";
-import { findChild } from "../../src/core/ui/findChild";
+import type { MainPanelUI } from "../../src/app/ui";
 import { UIMgr } from "../../src/core/ui/UIMgr";
 import { UserConverMgr } from "../../src/data/sync/UserConverMgr";
 import { UserDataMgr } from "../../src/data/user/UserDataMgr";
 import { Engine, type Node } from "../../src/engine";
-import type { NewGuidePanel } from "../../src/game/guide/NewGuidePanel";
-import type { ShopPanel } from "../../src/game/shop/ShopPanel";
-import { type PlayRig, startPlay } from "./playRig";
+import { type PlayRig, playGuide, startPlay } from "./playRig";
 
 const SyncPath = "business/syncData";
 
@@ -16,37 +13,9 @@ let rig: PlayRig;
 
 const ui = () => UIMgr.instance;
 const user = () => UserDataMgr.instance.data;
-const guide = () => ui().getPanel("NewGuidePanel") as NewGuidePanel;
 const mainView = () => ui().getPanel("MainPanel")!.view as MainPanelUI;
 const syncsHandled = (r: PlayRig) =>
   r.serverLog.filter((l) => l.startsWith("info: request ") && l.includes(`"path":"${SyncPath}"`)).length;
-
-/** Plays the new-player guide through, tapping and dragging where its hole shows. */
-async function playGuide(r: PlayRig): Promise<void> {
-  expect(await r.until(() => ui().isShow("NewGuidePanel") && guide().FingerUEState === 1)).toBe(true);
-  const buy = r.centre(mainView().levelBot);
-  r.tapAt(buy);
-  r.tapAt(buy);
-  expect(await r.until(() => guide().FingerUEState === 2)).toBe(true);
-  r.game.headless.advance(600); // the bought cats fly in
-  r.drag(r.catAt(1), r.catAt(2));
-  expect(await r.until(() => guide().FingerUEState === 5)).toBe(true);
-  r.tapAt(r.centre(mainView().shop));
-  expect(await r.until(() => guide().FingerUEState === 6 && ui().isShow("ShopPanel"))).toBe(true);
-  const shop = ui().getPanel("ShopPanel") as ShopPanel;
-  const row = () => shop.getCupListItemButton(1);
-  const holeOn = (p: { x: number; y: number }) => guide().guideX === p.x && guide().guideY === p.y;
-  expect(await r.until(() => row() !== null && holeOn(r.centre(row()!)))).toBe(true);
-  r.tapAt(r.centre(row()!));
-  expect(await r.until(() => guide().FingerUEState === 8)).toBe(true);
-  const close = findChild(shop.view, "content/close")!;
-  expect(await r.until(() => holeOn(r.centre(close)))).toBe(true);
-  r.tapAt(r.centre(close));
-  expect(await r.until(() => ui().isShow("NewGuideLastPanel"))).toBe(true);
-  r.tapAt(r.centre((ui().getPanel("NewGuideLastPanel")!.view as NewGuideLastPanelUI).dog));
-  expect(user().guides.finished.map((e) => e.id)).toEqual([1, 2, 3, 4]);
-  expect(ui().isShow("NewGuideLastPanel")).toBe(false);
-}
 
 /** Buys `count` cats by tapping the quick-buy button, each flying in before the next tap. */
 function buyCats(r: PlayRig, count: number): void {

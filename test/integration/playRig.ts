@@ -1,17 +1,28 @@
+import { expect } from "vitest";
 import { type StandInServer, startServer } from "../../server/server";
 import { type BootedGame, bootHeadless } from "../../src/app/testBoot";
+import type { MainPanelUI, NewGuideLastPanelUI } from "../../src/app/ui";
 import { HttpMgr } from "../../src/core/net/HttpMgr";
 import { SceneMgr } from "../../src/core/scene/SceneMgr";
 import { SceneType } from "../../src/core/scene/SceneType";
+import { findChild } from "../../src/core/ui/findChild";
 import { PrepareState } from "../../src/core/ui/PrepareState";
+import { UIMgr } from "../../src/core/ui/UIMgr";
 import { configEnv, useConfigEnv } from "../../src/data/config/ConfigEnv";
 import { Ajax } from "../../src/data/net/Ajax";
 import { UserPrefsMgr } from "../../src/data/prefs/UserPrefsMgr";
 import { UserConverMgr } from "../../src/data/sync/UserConverMgr";
 import { UserDataMgr } from "../../src/data/user/UserDataMgr";
 import { Engine, type Node, Point } from "../../src/engine";
+import type { NewGuidePanel } from "../../src/game/guide/NewGuidePanel";
 import type { LoadingScene } from "../../src/game/loading/LoadingScene";
 import type { MainScene } from "../../src/game/scene/MainScene";
+import type { ShopPanel } from "../../src/game/shop/ShopPanel";
+
+const ui = () => UIMgr.instance;
+const user = () => UserDataMgr.instance.data;
+const guide = () => ui().getPanel("NewGuidePanel") as NewGuidePanel;
+const mainView = () => ui().getPanel("MainPanel")!.view as MainPanelUI;
 
 /** The server time at engine time 0: 2026-01-01 10:00 UTC+8. */
 const ServerEpoch = Date.UTC(2026, 0, 1, 2);
@@ -115,4 +126,52 @@ export async function startPlay(seed: number): Promise<PlayRig> {
   if (!(await until(() => !SceneMgr.instance.exist(SceneType.Loading), 4000)))
     throw new Error("the main scene did not take over");
   return rig;
+}
+
+/** Where the guide had the player tap and drag, in stage points. */
+export interface GuidePoints {
+  quickBuy: Point;
+  cat1: Point;
+  cat2: Point;
+  shop: Point;
+  shopRow: Point;
+  shopClose: Point;
+  card: Point;
+}
+
+/**
+ * Plays the new-player guide through, tapping and dragging where its hole shows (read from the panels
+ * and the board), and returns those points.
+ */
+export async function playGuide(r: PlayRig): Promise<GuidePoints> {
+  expect(await r.until(() => ui().isShow("NewGuidePanel") && guide().FingerUEState === 1)).toBe(true);
+  const quickBuy = r.centre(mainView().levelBot);
+  r.tapAt(quickBuy);
+  r.tapAt(quickBuy);
+  expect(await r.until(() => guide().FingerUEState === 2)).toBe(true);
+  r.game.headless.advance(600); // the bought cats fly in
+  const cat1 = r.catAt(1);
+  const cat2 = r.catAt(2);
+  r.drag(cat1, cat2);
+  expect(await r.until(() => guide().FingerUEState === 5)).toBe(true);
+  const shopButton = r.centre(mainView().shop);
+  r.tapAt(shopButton);
+  expect(await r.until(() => guide().FingerUEState === 6 && ui().isShow("ShopPanel"))).toBe(true);
+  const shop = ui().getPanel("ShopPanel") as ShopPanel;
+  const row = () => shop.getCupListItemButton(1);
+  const holeOn = (p: { x: number; y: number }) => guide().guideX === p.x && guide().guideY === p.y;
+  expect(await r.until(() => row() !== null && holeOn(r.centre(row()!)))).toBe(true);
+  const shopRow = r.centre(row()!);
+  r.tapAt(shopRow);
+  expect(await r.until(() => guide().FingerUEState === 8)).toBe(true);
+  const close = findChild(shop.view, "content/close")!;
+  expect(await r.until(() => holeOn(r.centre(close)))).toBe(true);
+  const shopClose = r.centre(close);
+  r.tapAt(shopClose);
+  expect(await r.until(() => ui().isShow("NewGuideLastPanel"))).toBe(true);
+  const card = r.centre((ui().getPanel("NewGuideLastPanel")!.view as NewGuideLastPanelUI).dog);
+  r.tapAt(card);
+  expect(user().guides.finished.map((e) => e.id)).toEqual([1, 2, 3, 4]);
+  expect(ui().isShow("NewGuideLastPanel")).toBe(false);
+  return { quickBuy, cat1, cat2, shop: shopButton, shopRow, shopClose, card };
 }

@@ -1,0 +1,185 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { SavedAccount } from "../../server/account";
+import type { StandInServer } from "../../server/server";
+import { type BootWindow, buildShellScript, loginAsGuest, pointBundleAt, startGameServer } from "./bootRoad";
+import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "./browser";
+import { type PlayPoints, scoutPoints } from "./playScout";
+
+const SyncPath = "business/syncData";
+
+/** One action record as the client sends it. */
+interface SentRecord {
+  type: number;
+  pos?: number;
+  level?: number;
+  sourcePos?: number;
+  destPos?: number;
+}
+
+/** What the page posted to the game server and what the login answered. */
+interface Traffic {
+  accountId: string;
+  /** Every request body with an action log, in the order sent. */
+  logs: { path: string; actions: SentRecord[]; countMoney: string }[];
+}
+
+const shown = (page: Page, id: string, on = true) =>
+  page.waitForFunction(
+    ([panel, want]) => (window as BootWindow).__debug?.isShow(panel) === want,
+    [id, on] as const,
+    {
+      timeout: 15000,
+    },
+  );
+
+/** Drags with the mouse in small steps, as a finger would. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+}
+
+/** The board the client's own action log describes (plot 1 to 12 -> level), from an empty board. */
+function boardOfLog(records: SentRecord[], nextLevel: (lv: number) => number): Record<number, number> {
+  const board = new Map<number, number>();
+  for (const r of records) {
+    if (r.type === 5) board.set(r.pos! + 1, r.level!);
+    else if (r.type === 4) board.delete(r.pos! + 1);
+    else if (r.type === 3) {
+      const lv = board.get(r.destPos! + 1)!;
+      board.delete(r.sourcePos! + 1);
+      board.set(r.destPos! + 1, nextLevel(lv));
+    } else if (r.type === 1) {
+      board.set(r.destPos! + 1, board.get(r.sourcePos! + 1)!);
+      board.delete(r.sourcePos! + 1);
+    } else if (r.type === 2) {
+      const a = board.get(r.sourcePos! + 1)!;
+      board.set(r.sourcePos! + 1, board.get(r.destPos! + 1)!);
+      board.set(r.destPos! + 1, a);
+    }
+  }
+  return Object.fromEntries(board);
+}
+
+describe("a guest's first game in Chromium on the simulated native shell", () => {
+  let bundle: ServedBundle;
+  let server: StandInServer;
+  let browser: Browser;
+  let shellScript = "";
+  let points: PlayPoints;
+
+  beforeAll(async () => {
+    points = await scoutPoints(21);
+    server = await startGameServer();
+    bundle = await serveBundle({ host: "native" });
+    pointBundleAt(bundle.outDir, server.url);
+    shellScript = await buildShellScript();
+    browser = await launchBrowser();
+  }, 180000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await bundle?.close();
+    await server?.close();
+  });
+
+  it("follows the guide by mouse, merges two cats, and the synced account is the board the client played", async () => {
+    const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    const traffic: Traffic = { accountId: "", logs: [] };
+    page.on("request", (request) => {
+      const body = request.postData();
+      if (request.method() !== "POST" || !body) return;
+      const sent = JSON.parse(body) as { actions?: SentRecord[]; countMoney?: string };
+      const path = new URL(request.url()).pathname.slice(1);
+      if (Array.isArray(sent.actions))
+        traffic.logs.push({ path, actions: sent.actions, countMoney: sent.countMoney ?? "" });
+    });
+    page.on("response", async (response) => {
+      if (!response.url().endsWith("/users/login")) return;
+      const reply = (await response.json()) as { roleInfo?: { accountId?: string } };
+      traffic.accountId = reply.roleInfo?.accountId ?? traffic.accountId;
+    });
+    await page.addInitScript({ content: shellScript });
+    await page.goto(bundle.url);
+    await loginAsGuest(page);
+    mkdirSync(resultsDir, { recursive: true });
+    const shot = (name: string) => page.screenshot({ path: join(resultsDir, `play-${name}.png`) });
+
+    // The guide: two quick buys, the merge it shows, a buy in the shop, the shop's close, the card.
+    await shown(page, "NewGuidePanel");
+    await page.waitForTimeout(800);
+    await shot("guide");
+    await page.mouse.click(points.quickBuy.x, points.quickBuy.y);
+    await page.mouse.click(points.quickBuy.x, points.quickBuy.y);
+    await page.waitForTimeout(1200);
+    await drag(page, points.cat1, points.cat2);
+    await page.waitForTimeout(800);
+    await page.mouse.click(points.shop.x, points.shop.y);
+    await shown(page, "ShopPanel");
+    await page.waitForTimeout(800);
+    await page.mouse.click(points.shopRow.x, points.shopRow.y);
+    await page.waitForTimeout(500);
+    await page.mouse.click(points.shopClose.x, points.shopClose.y);
+    await shown(page, "NewGuideLastPanel");
+    await page.waitForTimeout(600);
+    await page.mouse.click(points.card.x, points.card.y);
+    await shown(page, "NewGuideLastPanel", false);
+    expect(await page.evaluate(() => (window as BootWindow).__debug?.isShow("NewGuidePanel"))).toBe(false);
+
+    // Past the guide: a third cat, merged onto the first, and that one onto the second (a new level).
+    await page.mouse.click(points.quickBuy.x, points.quickBuy.y);
+    await page.waitForTimeout(1200);
+    await drag(page, points.cat3, points.cat1);
+    await page.waitForTimeout(1000);
+    await drag(page, points.merged1, points.cat2);
+    if (points.cardClose) {
+      await shown(page, "AcquireDogPanel");
+      await page.waitForTimeout(800);
+      await shot("new-cat");
+      await page.mouse.click(points.cardClose.x, points.cardClose.y);
+      await shown(page, "AcquireDogPanel", false);
+    }
+    await page.waitForTimeout(500);
+    await shot("merged");
+
+    // The timed sync carries the log; the account is read back through the control path.
+    const sent = () => traffic.logs.flatMap((l) => l.actions);
+    const readAccount = async () => {
+      const reply = (await (
+        await fetch(`${server.url}/__control/account?id=${traffic.accountId}`)
+      ).json()) as {
+        ok: boolean;
+        account?: SavedAccount;
+      };
+      return reply.ok ? reply.account : undefined;
+    };
+    await expect
+      .poll(() => sent().filter((r) => r.type === 3).length, { timeout: 20000, interval: 250 })
+      .toBe(3);
+    await page.waitForTimeout(500);
+    const account = await readAccount();
+    expect(account).toBeDefined();
+    const serverBoard = Object.fromEntries(
+      account!.board.flatMap((cat, i) => (cat ? [[i + 1, cat.lv]] : [])),
+    );
+    const levels: Record<number, number> = { 1: 2, 2: 3, 3: 4 };
+    expect(boardOfLog(sent(), (lv) => levels[lv]!)).toEqual({ 2: 3 });
+    expect(serverBoard).toEqual({ 2: 3 });
+    expect(account!.level).toBe(3);
+    expect(account!.shopGold).toEqual({ 1: 4 });
+    expect(account!.coins).toBe(traffic.logs.at(-1)!.countMoney);
+    expect(traffic.logs.some((l) => l.path === SyncPath && l.actions.length > 0)).toBe(true);
+    await shot("synced");
+    await page.close();
+    expect(errors).toEqual([]);
+  }, 180000);
+});
