@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FaultRule } from "../../server/faults";
 import type { MainPanelUI } from "../../src/app/ui";
+import { EventMgr } from "../../src/core/event/EventMgr";
+import { ClickEvent } from "../../src/core/ui/ButtonTrigger";
 import { UIMgr } from "../../src/core/ui/UIMgr";
 import { UserConverMgr } from "../../src/data/sync/UserConverMgr";
 import { UserDataMgr } from "../../src/data/user/UserDataMgr";
@@ -178,4 +180,19 @@ describe("a new player's session against the stand-in server", () => {
     expect(handled.some((l) => !l.includes('"duplicates":0'))).toBe(true);
     expect(handled.filter((l) => !l.includes('"skipped":0'))).toEqual([]);
   }, 180000);
+
+  // The guide closes its overlay as it opens the closing card, so its last step is never left: that
+  // step keeps listening to every tap, and once the player record no longer holds the last guide step
+  // (a new login empties it) the next tap anywhere records that step for a player who never saw it.
+  it.fails("a finished guide leaves none of its steps listening to taps", () => {
+    const guides = user().guides;
+    const kept = guides.finished;
+    guides.finished = kept.filter((e) => e.id !== 4);
+    try {
+      EventMgr.instance.triggerListener(ClickEvent, mainView().levelBot);
+      expect(guides.finished.map((e) => e.id)).toEqual([1, 2, 3]);
+    } finally {
+      guides.finished = kept;
+    }
+  });
 });
