@@ -181,10 +181,10 @@ describe("a new player's session against the stand-in server", () => {
     expect(handled.filter((l) => !l.includes('"skipped":0'))).toEqual([]);
   }, 180000);
 
-  // The guide closes its overlay as it opens the closing card, so its last step is never left: that
-  // step keeps listening to every tap, and once the player record no longer holds the last guide step
-  // (a new login empties it) the next tap anywhere records that step for a player who never saw it.
-  it.fails("a finished guide leaves none of its steps listening to taps", () => {
+  // The guide closes its overlay as it opens the closing card, so its last step is never left by the
+  // step list; were it still listening, once the player record no longer holds the last guide step (a
+  // new login empties it) the next tap anywhere would record that step for a player who never saw it.
+  it("a finished guide leaves none of its steps listening to taps", () => {
     const guides = user().guides;
     const kept = guides.finished;
     guides.finished = kept.filter((e) => e.id !== 4);

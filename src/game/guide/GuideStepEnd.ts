@@ -35,10 +35,18 @@ export class GuideStepEnd extends BaseGuideStep {
     super.onExit();
   }
 
-  /** A tap once the card is due records the step; a tap on the shop's close button makes the card due. */
+  /**
+   * A tap once the card is due records the step; a tap on the shop's close button makes the card due.
+   * The overlay is closed by then and no longer leaves the step, so the step stops listening itself once
+   * it is recorded: a later player's taps must not record a step they never saw.
+   */
   onClick(node: Node | null | undefined): void {
     if (!node) return;
-    if (this.endState === ShowCard) this.recordGuide();
+    if (this.endState === ShowCard) {
+      this.recordGuide();
+      EventMgr.instance.removeListener(ClickEvent, this, this.onClick);
+      return;
+    }
     if (this.shopPanel && node === this.closeButton) this.endState = ShowCard;
   }
 

@@ -108,6 +108,7 @@ export class NewGuidePanel extends UIBasePanel {
   }
 
   override end(): void {
+    this.taskList.clear();
     for (const effect of this.effects) FXMgr.instance.destroy(effect);
     this.fxUp = this.fxDown = this.fxDrag = undefined;
   }
