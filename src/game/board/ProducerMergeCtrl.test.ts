@@ -206,3 +206,65 @@ describe("carrying a cat", () => {
     expect(env.farm.producers.array.map((p) => p.block?.id)).toEqual([2]);
   });
 });
+
+describe("a press while two cats slide together", () => {
+  it.each([
+    { ms: 0, dropOn: 7 },
+    { ms: 50, dropOn: 3 },
+    { ms: 99, dropOn: 7 },
+  ])(
+    "$ms ms after the drop, dragging from the target onto plot $dropOn leaves the merge whole",
+    async ({ ms, dropOn }) => {
+      env = await startBoard({ cats: { 1: 1, 2: 1, 3: 1, 5: 1 } });
+      const h = env.game.headless;
+      env.drag(env.plotCentre(1), env.plotCentre(2));
+      env.advance(ms);
+      const at = env.plotCentre(2);
+      h.pointerDown(at.x, at.y);
+      expect(env.farm.curSelectProducer).toBeNull();
+      const to = env.plotCentre(dropOn);
+      h.frames(1);
+      h.pointerMove(to.x, to.y);
+      h.frames(1);
+      h.pointerUp(to.x, to.y);
+      env.advance(500);
+      expect(boardOf()).toEqual({ 2: 2, 3: 1, 5: 1 });
+      for (const cat of env.farm.producers.array) {
+        expect([cat.proSprite.x, cat.proSprite.y, cat.tempSprite.visible]).toEqual([cat.x, cat.y, false]);
+        expect(cat.proSprite.mouseEnabled).toBe(true);
+      }
+    },
+  );
+
+  it("another cat can be picked up during the slide, and the merged cat as soon as it has landed", async () => {
+    env = await startBoard({ cats: { 1: 1, 2: 1, 3: 1 } });
+    const h = env.game.headless;
+    env.drag(env.plotCentre(1), env.plotCentre(2));
+    const other = env.plotCentre(3);
+    h.pointerDown(other.x, other.y);
+    expect(env.farm.curSelectProducer).toBe(env.catOn(3));
+    h.pointerUp(other.x, other.y);
+    env.advance(100);
+    expect(boardOf()).toEqual({ 2: 2, 3: 1 });
+    const merged = env.catOn(2)!;
+    const at = env.catCentre(merged);
+    h.pointerDown(at.x, at.y);
+    expect(env.farm.curSelectProducer).toBe(merged);
+  });
+
+  it("a refused top-level merge gives both cats their touch back", async () => {
+    env = await startBoard({ cats: { 1: 37, 2: 37 } });
+    env.drag(env.plotCentre(1), env.plotCentre(2));
+    env.advance(500);
+    expect(boardOf()).toEqual({ 1: 37, 2: 37 });
+    for (const plot of [1, 2]) {
+      const h = env.game.headless;
+      const cat = env.catOn(plot)!;
+      const at = env.catCentre(cat);
+      h.pointerDown(at.x, at.y);
+      expect(env.farm.curSelectProducer).toBe(cat);
+      h.pointerUp(at.x, at.y);
+      env.advance(500);
+    }
+  });
+});

@@ -100,7 +100,11 @@ export class ProducerMergeCtrl extends BaseCtrl<Producer> {
     this.mergePlot(target);
   }
 
-  /** The merge slide: both cats meet on the target's home in 100 ms, then the merge is handed on. */
+  /**
+   * The merge slide: both cats meet on the target's home in 100 ms, then the merge is handed on. Neither
+   * cat takes touches while it slides: a press there would pick up the dragged cat just before it is
+   * merged away (the press lost under the finger), or carry either cat off and leave the merge half done.
+   */
   private mergePlot(target: Producer): void {
     const cat = this.context;
     if (!cat) return;
@@ -109,11 +113,19 @@ export class ProducerMergeCtrl extends BaseCtrl<Producer> {
     const x = target.x;
     cat.proSprite.pos(x - SlideApart, target.y);
     target.proSprite.pos(x + SlideApart, target.y);
-    Tween.to(cat.proSprite, { x }, SlideMs, Ease.cubicIn);
+    cat.enableTouch(false);
+    target.enableTouch(false);
+    Tween.to(cat.proSprite, { x }, SlideMs, Ease.cubicIn, Handler.create(this, this.onSlid, [cat]));
     Tween.to(target.proSprite, { x }, SlideMs, Ease.cubicIn, Handler.create(this, this.onSlideEnd, [target]));
   }
 
+  /** A cat's slide is over: while it is still on the board it takes touches again. */
+  private onSlid(who: Producer): void {
+    if (who.enable) who.enableTouch(true);
+  }
+
   private onSlideEnd(target: Producer): void {
+    this.onSlid(target);
     const cat = this.context;
     if (!cat?.block || !target.block) return;
     this.sendUpdatePlot(cat.block.id, target.block.id, 1);
