@@ -86,11 +86,16 @@ export class ProducerCheckCtrl extends BaseCtrl<Producer> {
     d.y = at.y + h + BinMargin;
   }
 
-  /** Brings the cat home in 150 ms, then puts it down with a bounce. */
+  /**
+   * Brings the cat home in 150 ms, then puts it down with a bounce. It takes no touches on the way: a
+   * press would pick it up while the way home still moves it, and the landing would then put down a
+   * cat that is held.
+   */
   private revertPos(): void {
     const cat = this.context;
     if (!cat) return;
     cat.setTempVisible(true);
+    cat.enableTouch(false);
     Tween.to(cat.proSprite, { x: cat.x, y: cat.y }, HomeMs, Ease.cubicIn, Handler.create(this, this.onHome));
   }
 
@@ -99,5 +104,6 @@ export class ProducerCheckCtrl extends BaseCtrl<Producer> {
     if (!cat) return;
     cat.setTempVisible(false);
     cat.playPutAni();
+    if (cat.enable) cat.enableTouch(true);
   }
 }

@@ -268,3 +268,29 @@ describe("a press while two cats slide together", () => {
     }
   });
 });
+
+describe("a press while a refused cat goes home", () => {
+  it.each([{ ms: 0 }, { ms: 60 }, { ms: 140 }])(
+    "$ms ms after the drop the cat takes no touch, lands sitting and can be picked up once home",
+    async ({ ms }) => {
+      env = await startBoard({ cats: { 1: 5 } });
+      const h = env.game.headless;
+      const cat = env.catOn(1)!;
+      const between = env.farm.area.localToGlobal(new Point(194, 560), true);
+      env.drag(env.catCentre(cat), between);
+      env.advance(ms);
+      const at = env.catCentre(cat);
+      h.pointerDown(at.x, at.y);
+      expect(env.farm.curSelectProducer).toBeNull();
+      h.frames(1);
+      h.pointerUp(at.x, at.y);
+      env.advance(400);
+      expect([cat.proSprite.x, cat.proSprite.y, cat.tempSprite.visible]).toEqual([cat.x, cat.y, false]);
+      const home = env.catCentre(cat);
+      h.pointerDown(home.x, home.y);
+      expect(env.farm.curSelectProducer).toBe(cat);
+      expect(cat.tempSprite.visible).toBe(true);
+      h.pointerUp(home.x, home.y);
+    },
+  );
+});
