@@ -5,11 +5,11 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { type StandInServer, startServer } from "../../server/server";
 import { TestClient } from "../../server/testClient";
 import type { DebugHook } from "../../src/app/DebugHook";
-import { repoRoot } from "./browser";
+import { launchBrowser, repoRoot, type ServedBundle, serveBundle } from "./browser";
 
 /** The page's globals the boot road reads. */
 export interface BootWindow {
@@ -27,9 +27,9 @@ const SHELL_PLATFORM = 6;
 /** The design width that fills the page's width. */
 const STAGE_WIDTH = 750;
 
-/** Starts a stand-in game server on a free loopback port. */
-export async function startGameServer(): Promise<StandInServer> {
-  const started = await startServer({ port: 0, seed: 11, log: () => {} });
+/** Starts a stand-in game server on a free loopback port; `seed` fixes its random draws. */
+export async function startGameServer(seed = 11): Promise<StandInServer> {
+  const started = await startServer({ port: 0, seed, log: () => {} });
   if (!started.ok) throw new Error(started.error);
   return started;
 }
@@ -106,4 +106,70 @@ export async function seedPlayerPastGuide(page: Page, server: StandInServer): Pr
     },
     [DEVICE_ACCOUNT_KEY, key] as const,
   );
+}
+
+/** A page of the served game with the simulated shell installed, and the errors it has thrown so far. */
+export interface GamePage {
+  /** The page, already at the bundle's address. */
+  page: Page;
+  /** Uncaught page errors, in the order they were thrown. */
+  errors: string[];
+}
+
+/** How to open a game page. */
+export interface GamePageOptions {
+  /** Seed a guest account past the new-player guide before the page loads. */
+  pastGuide?: boolean;
+}
+
+/** Everything a browser test of the whole game needs: server, pointed bundle, shell script and Chromium. */
+export interface BootRoad {
+  /** The stand-in game server the bundle talks to. */
+  server: StandInServer;
+  /** The production bundle, served and pointed at `server`. */
+  bundle: ServedBundle;
+  /** Headless Chromium. */
+  browser: Browser;
+  /** Opens a full-stage page with the simulated shell and loads the bundle. */
+  openPage(options?: GamePageOptions): Promise<GamePage>;
+  /** Closes the browser, the bundle and the server (safe on a partly started road). */
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in server, serves the bundle pointed at it, builds the shell and launches Chromium. */
+export async function startBootRoad(seed?: number): Promise<BootRoad> {
+  const server = await startGameServer(seed);
+  let bundle: ServedBundle | undefined;
+  let browser: Browser | undefined;
+  const close = async () => {
+    await browser?.close();
+    await bundle?.close();
+    await server.close();
+  };
+  try {
+    bundle = await serveBundle();
+    pointBundleAt(bundle.outDir, server.url);
+    const shellScript = await buildShellScript();
+    browser = await launchBrowser();
+    const served = bundle;
+    const chromium = browser;
+    return {
+      server,
+      bundle: served,
+      browser: chromium,
+      close,
+      openPage: async (options = {}) => {
+        const page = await chromium.newPage({ viewport: { width: STAGE_WIDTH, height: 1334 } });
+        const errors: string[] = [];
+        page.on("pageerror", (e) => errors.push(String(e)));
+        await page.addInitScript({ content: shellScript });
+        if (options.pastGuide) await seedPlayerPastGuide(page, server);
+        await page.goto(served.url);
+        return { page, errors };
+      },
+    };
+  } catch (e) {
+    await close();
+    throw e;
+  }
 }

@@ -1,16 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { StandInServer } from "../../../server/server";
-import {
-  type BootWindow,
-  buildShellScript,
-  loginAsGuest,
-  pointBundleAt,
-  startGameServer,
-} from "../../../test/e2e/bootRoad";
-import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "../../../test/e2e/browser";
+import { type BootRoad, type BootWindow, loginAsGuest, startBootRoad } from "../../../test/e2e/bootRoad";
+import { resultsDir } from "../../../test/e2e/browser";
 
 /** Stage points (the page is 750 wide, so one unit is one pixel) of what the guide points at. */
 const QuickBuy = { x: 375, y: 1272 };
@@ -29,31 +22,18 @@ const isHidden = (page: Page, id: string) =>
   page.waitForFunction((panel) => (window as BootWindow).__debug?.isShow(panel) === false, id);
 
 describe("the new-player guide in Chromium", () => {
-  let bundle: ServedBundle;
-  let server: StandInServer;
-  let browser: Browser;
-  let shellScript = "";
+  let road: BootRoad;
 
   beforeAll(async () => {
-    server = await startGameServer();
-    bundle = await serveBundle();
-    pointBundleAt(bundle.outDir, server.url);
-    shellScript = await buildShellScript();
-    browser = await launchBrowser();
+    road = await startBootRoad();
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await bundle?.close();
-    await server?.close();
+    await road?.close();
   });
 
   it("a new guest is led by real taps and a real drag through buying, merging and the shop", async () => {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.addInitScript({ content: shellScript });
-    await page.goto(bundle.url);
+    const { page, errors } = await road.openPage();
     await loginAsGuest(page);
     await isShow(page, "NewGuidePanel");
     await page.waitForTimeout(800);

@@ -1,17 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { StandInServer } from "../../../server/server";
-import {
-  type BootWindow,
-  buildShellScript,
-  loginAsGuest,
-  pointBundleAt,
-  seedPlayerPastGuide,
-  startGameServer,
-} from "../../../test/e2e/bootRoad";
-import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "../../../test/e2e/browser";
+import { type BootRoad, type BootWindow, loginAsGuest, startBootRoad } from "../../../test/e2e/bootRoad";
+import { resultsDir } from "../../../test/e2e/browser";
 
 /** Button centres in stage units (the page is 750 wide, so one unit is one pixel). */
 const Shop = { x: 556, y: 1284 };
@@ -21,32 +12,18 @@ const QuickBuy = { x: 375, y: 1272 };
 const SignInClose = { x: 698, y: 328 };
 
 describe("the main screen in Chromium over the board", () => {
-  let bundle: ServedBundle;
-  let server: StandInServer;
-  let browser: Browser;
-  let shellScript = "";
+  let road: BootRoad;
 
   beforeAll(async () => {
-    server = await startGameServer();
-    bundle = await serveBundle();
-    pointBundleAt(bundle.outDir, server.url);
-    shellScript = await buildShellScript();
-    browser = await launchBrowser();
+    road = await startBootRoad();
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await bundle?.close();
-    await server?.close();
+    await road?.close();
   });
 
   it("draws the heads-up display, and real taps open the shop and the speed-up offer", async () => {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.addInitScript({ content: shellScript });
-    await seedPlayerPastGuide(page, server);
-    await page.goto(bundle.url);
+    const { page, errors } = await road.openPage({ pastGuide: true });
     await loginAsGuest(page);
     // A player who owns a cat is past the new-player guide; the day's sign-in card opens instead.
     await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("SignInPanel") === true);

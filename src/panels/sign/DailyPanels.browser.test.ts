@@ -1,16 +1,9 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServer, startServer } from "../../../server/server";
-import {
-  type BootWindow,
-  buildShellScript,
-  loginAsGuest,
-  pointBundleAt,
-  seedPlayerPastGuide,
-} from "../../../test/e2e/bootRoad";
-import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "../../../test/e2e/browser";
+import { type BootRoad, type BootWindow, loginAsGuest, startBootRoad } from "../../../test/e2e/bootRoad";
+import { resultsDir } from "../../../test/e2e/browser";
 
 interface LayoutNodeLike {
   props: {
@@ -56,35 +49,19 @@ const isShow = (page: Page, id: string) =>
   page.waitForFunction((panel) => (window as BootWindow).__debug?.isShow(panel) === true, id);
 
 describe("the daily panels in Chromium through the game", () => {
-  let bundle: ServedBundle;
-  let server: StandInServer;
-  let browser: Browser;
-  let shellScript = "";
+  let road: BootRoad;
 
   beforeAll(async () => {
-    const started = await startServer({ port: 0, seed: 20, log: () => {} });
-    if (!started.ok) throw new Error(started.error);
-    server = started;
-    bundle = await serveBundle();
-    pointBundleAt(bundle.outDir, server.url);
-    shellScript = await buildShellScript();
-    browser = await launchBrowser();
+    road = await startBootRoad(20);
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await bundle?.close();
-    await server?.close();
+    await road?.close();
   });
 
   it("opens the sign-in, the tasks and the wheel from the main screen, and the wheel spins on a real tap", async () => {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.addInitScript({ content: shellScript });
     // A player with a cat skips the guide, and the start-up opens the sign-in while today is open.
-    await seedPlayerPastGuide(page, server);
-    await page.goto(bundle.url);
+    const { page, errors } = await road.openPage({ pastGuide: true });
     await loginAsGuest(page);
     await isShow(page, "SignInPanel");
     await page.waitForTimeout(1500);
