@@ -1,10 +1,9 @@
 import { mkdirSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, repoRoot, resultsDir } from "../../../test/e2e/browser";
+import { resultsDir } from "../../../test/e2e/browser";
+import { type DevPages, startDevPages } from "../../../test/e2e/devPages";
 import type { LotteryPageState } from "./testing/lotteryPage";
 
 /** The start button's centre: the lottery's square card is centred 40 above the stage's middle. */
@@ -13,36 +12,21 @@ const Begin = { x: 375, y: 657 };
 type PageWindow = { lotteryPage: LotteryPageState };
 
 describe("the top-cat lottery in Chromium", () => {
-  let server: ViteDevServer;
-  let browser: Browser;
-  let base = "";
+  let pages: DevPages;
 
   beforeAll(async () => {
-    const { createServer } = await import("vite");
-    server = await createServer({
-      root: repoRoot,
-      logLevel: "error",
-      server: { host: "127.0.0.1", port: 0, hmr: false },
-    });
-    await server.listen();
-    const { port } = server.httpServer!.address() as AddressInfo;
-    base = `http://127.0.0.1:${port}`;
-    browser = await launchBrowser();
+    pages = await startDevPages();
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await pages?.close();
   });
 
   const isShow = (page: Page, id: string) =>
     page.waitForFunction((panel) => (window as unknown as PageWindow).lotteryPage.isShow(panel), id);
 
   it("a real drag of one 37 onto the other opens the lottery; a reply stops it and opens the fortune-cat card", async () => {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(`${base}/src/game/lottery/testing/lottery.html`);
+    const { page, errors } = await pages.openPage("src/game/lottery/testing/lottery.html");
     await page.waitForFunction(() => (window as unknown as PageWindow).lotteryPage?.ready === true);
     const from = await page.evaluate(() => (window as unknown as PageWindow).lotteryPage.plotCentre(1));
     const to = await page.evaluate(() => (window as unknown as PageWindow).lotteryPage.plotCentre(2));

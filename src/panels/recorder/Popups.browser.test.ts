@@ -1,10 +1,9 @@
 import { mkdirSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, repoRoot, resultsDir } from "../../../test/e2e/browser";
+import { resultsDir } from "../../../test/e2e/browser";
+import { type DevPages, startDevPages } from "../../../test/e2e/devPages";
 import type { BoardPageState } from "../../game/board/testing/boardPage";
 
 type PageWindow = { boardPage?: BoardPageState };
@@ -35,26 +34,14 @@ const POPUPS = [
 const PICTURE_WAIT_MS = 8000;
 
 describe("the popups in Chromium", () => {
-  let server: ViteDevServer;
-  let browser: Browser;
-  let base = "";
+  let pages: DevPages;
 
   beforeAll(async () => {
-    const { createServer } = await import("vite");
-    server = await createServer({
-      root: repoRoot,
-      logLevel: "error",
-      server: { host: "127.0.0.1", port: 0, hmr: false },
-    });
-    await server.listen();
-    const { port } = server.httpServer!.address() as AddressInfo;
-    base = `http://127.0.0.1:${port}`;
-    browser = await launchBrowser();
+    pages = await startDevPages();
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await pages?.close();
   });
 
   /** The stand-ins still drawn once the pictures had their time to load; none when all are there. */
@@ -69,10 +56,7 @@ describe("the popups in Chromium", () => {
   }
 
   it("draws every picture of each popup (no missing-picture stand-in), with screenshots", async () => {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(`${base}/src/game/board/testing/board.html`);
+    const { page, errors } = await pages.openPage("src/game/board/testing/board.html");
     await page.waitForFunction(() => (window as PageWindow).boardPage?.ready === true);
     mkdirSync(resultsDir, { recursive: true });
     const left: Record<string, string[]> = {};
