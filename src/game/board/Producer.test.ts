@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EventMgr } from "../../core/event/EventMgr";
 import { PrepareState } from "../../core/ui/PrepareState";
+import { PingPongScale } from "../../core/utils/PingPongScale";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { EventDefine } from "../../data/event/EventDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import { Skeleton } from "../../engine";
+import { Pool, Skeleton } from "../../engine";
+import type { Producer } from "./Producer";
 import { type BoardTestEnv, startBoard } from "./testing/boardTestEnv";
 
 let env: BoardTestEnv | null = null;
@@ -134,5 +136,43 @@ describe("the cat's skeleton", () => {
     }
     const skeletons = cat.proSprite.children.filter((c) => c instanceof Skeleton);
     expect(skeletons).toHaveLength(1);
+  });
+});
+
+describe("stopping a cat's tweens mid-bounce", () => {
+  it.each([
+    {
+      name: "a move to another plot",
+      at: 20,
+      stop: (cat: Producer, env: BoardTestEnv) => cat.setBlock(env.farm.getBlock(7)),
+    },
+    {
+      name: "a move on the way back",
+      at: 70,
+      stop: (cat: Producer, env: BoardTestEnv) => cat.setBlock(env.farm.getBlock(7)),
+    },
+    {
+      name: "pooling the cat",
+      at: 20,
+      stop: (cat: Producer) => {
+        cat.enable = false;
+      },
+    },
+  ])("$name puts the cat back to scale 1 and the bounce back in its pool", async ({ at, stop }) => {
+    env = await startBoard({ cats: { 1: 5 } });
+    const cat = env.catOn(1)!;
+    // One pulse waits in the pool, so the bounce takes it rather than making one.
+    Pool.recover("PingPongScale", new PingPongScale());
+    const pooled = Pool.size("PingPongScale");
+    cat.playPutAni();
+    expect(Pool.size("PingPongScale")).toBe(pooled - 1);
+    env.advance(at);
+    expect(cat.proSprite.scaleX).not.toBe(1);
+    stop(cat, env);
+    expect([cat.proSprite.scaleX, cat.proSprite.scaleY]).toEqual([1, 1]);
+    expect(Pool.size("PingPongScale")).toBe(pooled);
+    env.advance(300);
+    expect([cat.proSprite.scaleX, cat.proSprite.scaleY]).toEqual([1, 1]);
+    expect(Pool.size("PingPongScale")).toBe(pooled);
   });
 });

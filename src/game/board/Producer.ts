@@ -3,7 +3,6 @@ import { EventMgr } from "../../core/event/EventMgr";
 import { FXMgr } from "../../core/fx/FXMgr";
 import type { IFXEffect } from "../../core/fx/IFXEffect";
 import { SoundManager } from "../../core/sound/SoundManager";
-import { TweenUtil } from "../../core/utils/TweenUtil";
 import { FUnit } from "../../data/amount/FUnit";
 import { UserDataHelpMgr } from "../../data/board/UserDataHelpMgr";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
@@ -11,21 +10,13 @@ import type { ProducerInfo } from "../../data/config/tables/ProducerConfig";
 import { EventDefine } from "../../data/event/EventDefine";
 import type { ProducerData } from "../../data/user/ProducerData";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import {
-  ColorFilter,
-  FrameAnimation,
-  Handler,
-  Rectangle,
-  type Skeleton,
-  Sprite,
-  Text,
-  Tween,
-} from "../../engine";
+import { ColorFilter, FrameAnimation, Handler, Rectangle, type Skeleton, Sprite, Text } from "../../engine";
 import type { Block } from "./Block";
 import type { DogTemplet } from "./DogTemplet";
 import type { Farm } from "./Farm";
 import { FlapLabel } from "./FlapLabel";
 import { ImageSprite } from "./ImageSprite";
+import { PulseKeeper } from "./PulseKeeper";
 
 /** The highest level that shows a level badge; cats above it show their name. */
 const TopLevel = 37;
@@ -67,6 +58,7 @@ export class Producer extends BaseContext<Producer> {
   private readonly amount = new FUnit();
   private readonly _tempSprite = new ImageSprite();
   private readonly _proSprite = new ImageSprite();
+  private readonly pulses = new PulseKeeper(this._proSprite);
   private readonly speedAni = new FrameAnimation();
   private readonly badge = new ImageSprite();
   private readonly badgeNum = new Text();
@@ -198,7 +190,7 @@ export class Producer extends BaseContext<Producer> {
     this._x = px + this.widht / 2;
     this._y = py + this.farm.BlockOffsetY;
     this._halfHeight = this.height / 2;
-    Tween.clearAll(this._proSprite);
+    this.pulses.stopAll();
     this._proSprite.pos(this._x, this._y);
     this._tempSprite.pos(this._x, this._y);
     this.outputNode.pos(this._x, this._y);
@@ -248,13 +240,13 @@ export class Producer extends BaseContext<Producer> {
 
   /** The put-down bounce: to 0.8 over 50 ms and back. */
   playPutAni(): void {
-    TweenUtil.playPingPong(this._proSprite, 0.8, 50);
+    this.pulses.play(0.8, 50);
   }
 
   /** A rising label with the text and a small bounce of the cat. */
   playOutputAni(text: string): void {
     this.flapLabel.play(text);
-    TweenUtil.playPingPong(this._proSprite, 1.05, 80);
+    this.pulses.play(1.05, 80);
   }
 
   /** Plays the merge effect once with the kind's sound and the merge sound. */
@@ -328,7 +320,7 @@ export class Producer extends BaseContext<Producer> {
     this._proInfo = null;
     if (this.farm.curSelectProducer === this) this.farm.curSelectProducer = null;
     this.releaseArmature();
-    Tween.clearAll(this._proSprite);
+    this.pulses.stopAll();
     this.flapLabel.clear();
     this._proSprite.visible = false;
     this._tempSprite.visible = false;
