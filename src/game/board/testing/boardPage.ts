@@ -1,20 +1,14 @@
-// Test page: boots the game in the browser, swaps the loading scene for a stand-in whose bar is full,
-// gives the player a few cats and runs the main scene, so the board can be seen, dragged and shot.
+// Test page: boots the game over a board of a few cats, so the board can be seen, dragged and shot.
 
-import { EngineBoot } from "../../../app/EngineBoot";
-import { BaseScene } from "../../../core/scene/BaseScene";
 import { SceneMgr } from "../../../core/scene/SceneMgr";
 import { SceneType } from "../../../core/scene/SceneType";
 import { UIMgr } from "../../../core/ui/UIMgr";
-import { applyProduction } from "../../../data/board/production";
 import { ConfigsMgr } from "../../../data/config/ConfigsMgr";
-import { ProducerData } from "../../../data/user/ProducerData";
 import { UserDataMgr } from "../../../data/user/UserDataMgr";
-import { Engine, Handler, type Node, type Skeleton } from "../../../engine";
-import { startBrowser } from "../../../engine/backends/browser";
-import { type LayoutMap, View } from "../../../engine/ui";
-import { MainScene } from "../../scene/MainScene";
+import { Engine, type Node, type Skeleton } from "../../../engine";
+import type { MainScene } from "../../scene/MainScene";
 import { mainPanelNode } from "../mainPanelNode";
+import { bootBoardPage, plotCentre } from "./bootBoardPage";
 
 /** What the test reads back from the page. */
 export interface BoardPageState {
@@ -71,13 +65,7 @@ const state: BoardPageState = {
     for (const cat of UserDataMgr.instance.data.producers) out[cat.id] = cat.producer_id;
     return out;
   },
-  plotCentre: (plot) => {
-    const info = ConfigsMgr.instance.plot.getInfo(plot);
-    const area = (SceneMgr.instance.get(SceneType.Main) as MainScene | null)?.curFarm?.area;
-    if (!info || !area) return { x: 0, y: 0 };
-    const p = area.localToGlobal({ x: info.x + 80, y: info.y - 40 } as never, true);
-    return { x: p.x * Engine.stage.screenScale, y: p.y * Engine.stage.screenScale };
-  },
+  plotCentre,
   nodeCentre: (name) => {
     const node = mainPanelNode(name);
     if (!node) return { x: -1, y: -1 };
@@ -102,63 +90,4 @@ const state: BoardPageState = {
 };
 (window as unknown as { boardPage: BoardPageState }).boardPage = state;
 
-/** A loading scene whose bar is already full. */
-class FullBarScene extends BaseScene {
-  /** The share of the bar shown. */
-  DisplayProgress = 1;
-  override initial(): void {
-    super.initial();
-    this.preload();
-  }
-}
-
-function begin(): void {
-  SceneMgr.instance.remove(SceneType.Loading);
-  Engine.loader.basePath = "/";
-  const files = [...ConfigsMgr.cfgPath, "res/ui.json"];
-  Engine.loader.load(files, Handler.create(null, onFiles));
-}
-
-function onFiles(ok: boolean): void {
-  if (!ok) state.problems.push("configuration files did not load");
-  View.uiMap = Engine.loader.getRes("res/ui.json") as LayoutMap;
-  const mgr = UserDataMgr.instance;
-  mgr.time.init(Date.now());
-  mgr.data.chief.level = 12;
-  mgr.data.chief.coins.setValueStr("123456789");
-  mgr.data.sign.isSigned = 1;
-  mgr.data.producers = Object.entries(cats).map(([plot, level], i) => {
-    const cat = new ProducerData();
-    cat.id = Number(plot);
-    cat.producer_id = level;
-    applyProduction(cat, level);
-    cat.begin_time = mgr.time.curTime - 4000 + i * 200;
-    return cat;
-  });
-  const scenes = SceneMgr.instance;
-  scenes.init({
-    createScene: (type) =>
-      type === SceneType.Loading ? new FullBarScene() : type === SceneType.Main ? new MainScene() : null,
-  });
-  scenes.run(SceneType.Loading);
-  scenes.add(SceneType.Main);
-  Engine.timer.frameLoop(1, state, waitHandOver);
-}
-
-function waitHandOver(): void {
-  if (SceneMgr.instance.exist(SceneType.Loading)) return;
-  Engine.timer.clear(state, waitHandOver);
-  // The offline-earnings popup opens at the hand-over; the shot wants the board.
-  Engine.timer.once(300, state, () => {
-    UIMgr.instance.hide("ComebackPanel");
-    state.ready = true;
-  });
-}
-
-const canvas = document.getElementById("stage");
-if (canvas instanceof HTMLCanvasElement) {
-  new EngineBoot((options) => startBrowser(canvas, options));
-  // The page lies deep under the root; the game's files are read from the root.
-  Engine.loader.basePath = "/";
-  Engine.timer.frameOnce(3, state, begin);
-} else state.problems.push('no <canvas id="stage">');
+bootBoardPage(state, { level: 12, cats, beginTime: (now, i) => now - 4000 + i * 200 });
