@@ -59,6 +59,7 @@ export class Producer extends BaseContext<Producer> {
   private readonly _tempSprite = new ImageSprite();
   private readonly _proSprite = new ImageSprite();
   private readonly pulses = new PulseKeeper(this._proSprite);
+  private touchHeld = false;
   private readonly speedAni = new FrameAnimation();
   private readonly badge = new ImageSprite();
   private readonly badgeNum = new Text();
@@ -190,6 +191,8 @@ export class Producer extends BaseContext<Producer> {
     this._x = px + this.widht / 2;
     this._y = py + this.farm.BlockOffsetY;
     this._halfHeight = this.height / 2;
+    // The stopped tweens can no longer give back a touch they held.
+    this.touchHeld = false;
     this.pulses.stopAll();
     this._proSprite.pos(this._x, this._y);
     this._tempSprite.pos(this._x, this._y);
@@ -218,10 +221,10 @@ export class Producer extends BaseContext<Producer> {
     templet.loadTemplet(this, () => this.onTempletReady(templet));
   }
 
-  /** Keeps the cat record and lets the cat take touches. */
+  /** Keeps the cat record and lets the cat take touches, unless a tween holds them. */
   setProducerData(data: ProducerData): void {
     this.proData = data;
-    this.enableTouch(true);
+    this.enableTouch(!this.touchHeld);
   }
 
   /** Shows or hides the badge or name, the production labels and the speed-up marks. */
@@ -279,6 +282,16 @@ export class Producer extends BaseContext<Producer> {
     this.armature?.play(name, loop);
   }
 
+  /**
+   * Holds the cat's touches while a tween moves it (way home, merge slide), so no refresh of the board
+   * gives them back early; releasing gives them back while the cat is on the board.
+   */
+  holdTouch(on: boolean): void {
+    this.touchHeld = on;
+    if (on) this.enableTouch(false);
+    else if (this.enable) this.enableTouch(true);
+  }
+
   /** Sets whether the cat takes touches, when it differs. */
   enableTouch(on: boolean): void {
     if (this._proSprite.mouseEnabled !== on) this._proSprite.mouseEnabled = on;
@@ -320,6 +333,7 @@ export class Producer extends BaseContext<Producer> {
     this._proInfo = null;
     if (this.farm.curSelectProducer === this) this.farm.curSelectProducer = null;
     this.releaseArmature();
+    this.touchHeld = false;
     this.pulses.stopAll();
     this.flapLabel.clear();
     this._proSprite.visible = false;

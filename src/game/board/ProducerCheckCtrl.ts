@@ -95,7 +95,7 @@ export class ProducerCheckCtrl extends BaseCtrl<Producer> {
     const cat = this.context;
     if (!cat) return;
     cat.setTempVisible(true);
-    cat.enableTouch(false);
+    cat.holdTouch(true);
     Tween.to(cat.proSprite, { x: cat.x, y: cat.y }, HomeMs, Ease.cubicIn, Handler.create(this, this.onHome));
   }
 
@@ -104,6 +104,6 @@ export class ProducerCheckCtrl extends BaseCtrl<Producer> {
     if (!cat) return;
     cat.setTempVisible(false);
     cat.playPutAni();
-    if (cat.enable) cat.enableTouch(true);
+    cat.holdTouch(false);
   }
 }

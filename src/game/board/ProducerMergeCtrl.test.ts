@@ -252,10 +252,18 @@ describe("a press while two cats slide together", () => {
     expect(env.farm.curSelectProducer).toBe(merged);
   });
 
-  it("a refused top-level merge gives both cats their touch back", async () => {
+  it("a refused top-level merge keeps both cats untouchable until they land, then gives their touch back", async () => {
     env = await startBoard({ cats: { 1: 37, 2: 37 } });
     env.drag(env.plotCentre(1), env.plotCentre(2));
-    env.advance(500);
+    env.advance(120);
+    for (const plot of [1, 2]) {
+      const h = env.game.headless;
+      const at = env.catCentre(env.catOn(plot)!);
+      h.pointerDown(at.x, at.y);
+      expect(env.farm.curSelectProducer).toBeNull();
+      h.pointerUp(at.x, at.y);
+    }
+    env.advance(380);
     expect(boardOf()).toEqual({ 1: 37, 2: 37 });
     for (const plot of [1, 2]) {
       const h = env.game.headless;
@@ -270,15 +278,21 @@ describe("a press while two cats slide together", () => {
 });
 
 describe("a press while a refused cat goes home", () => {
-  it.each([{ ms: 0 }, { ms: 60 }, { ms: 140 }])(
-    "$ms ms after the drop the cat takes no touch, lands sitting and can be picked up once home",
-    async ({ ms }) => {
+  it.each([
+    { ms: 0, refresh: false },
+    { ms: 60, refresh: false },
+    { ms: 140, refresh: false },
+    { ms: 60, refresh: true },
+  ])(
+    "$ms ms after the drop (board refreshed: $refresh) the cat takes no touch, lands sitting and can be picked up once home",
+    async ({ ms, refresh }) => {
       env = await startBoard({ cats: { 1: 5 } });
       const h = env.game.headless;
       const cat = env.catOn(1)!;
       const between = env.farm.area.localToGlobal(new Point(194, 560), true);
       env.drag(env.catCentre(cat), between);
       env.advance(ms);
+      if (refresh) EventMgr.instance.triggerListener(EventDefine.UpdateProducerView);
       const at = env.catCentre(cat);
       h.pointerDown(at.x, at.y);
       expect(env.farm.curSelectProducer).toBeNull();

@@ -93,19 +93,22 @@ export class ProducerMergeCtrl extends BaseCtrl<Producer> {
       this.sendUpdatePlot(cat.block.id, target.block.id, 0);
       return;
     }
-    if (cat.proInfo?.nextLevel === 0) {
+    const homeward = cat.proInfo?.nextLevel === 0;
+    if (homeward) {
       cat.triggerListener(EventDefine.RevertPlotPos);
       target.triggerListener(EventDefine.RevertPlotPos);
     }
-    this.mergePlot(target);
+    this.mergePlot(target, homeward);
   }
 
   /**
    * The merge slide: both cats meet on the target's home in 100 ms, then the merge is handed on. Neither
    * cat takes touches while it slides: a press there would pick up the dragged cat just before it is
    * merged away (the press lost under the finger), or carry either cat off and leave the merge half done.
+   * When both cats are also going home (`homeward`), their touch comes back as each lands, not when the
+   * shorter slide ends.
    */
-  private mergePlot(target: Producer): void {
+  private mergePlot(target: Producer, homeward: boolean): void {
     const cat = this.context;
     if (!cat) return;
     cat.tempSprite.visible = true;
@@ -113,19 +116,26 @@ export class ProducerMergeCtrl extends BaseCtrl<Producer> {
     const x = target.x;
     cat.proSprite.pos(x - SlideApart, target.y);
     target.proSprite.pos(x + SlideApart, target.y);
-    cat.enableTouch(false);
-    target.enableTouch(false);
-    Tween.to(cat.proSprite, { x }, SlideMs, Ease.cubicIn, Handler.create(this, this.onSlid, [cat]));
-    Tween.to(target.proSprite, { x }, SlideMs, Ease.cubicIn, Handler.create(this, this.onSlideEnd, [target]));
+    cat.holdTouch(true);
+    target.holdTouch(true);
+    const slid = homeward ? null : Handler.create(this, this.onSlid, [cat]);
+    Tween.to(cat.proSprite, { x }, SlideMs, Ease.cubicIn, slid);
+    Tween.to(
+      target.proSprite,
+      { x },
+      SlideMs,
+      Ease.cubicIn,
+      Handler.create(this, this.onSlideEnd, [target, homeward]),
+    );
   }
 
   /** A cat's slide is over: while it is still on the board it takes touches again. */
   private onSlid(who: Producer): void {
-    if (who.enable) who.enableTouch(true);
+    who.holdTouch(false);
   }
 
-  private onSlideEnd(target: Producer): void {
-    this.onSlid(target);
+  private onSlideEnd(target: Producer, homeward: boolean): void {
+    if (!homeward) this.onSlid(target);
     const cat = this.context;
     if (!cat?.block || !target.block) return;
     this.sendUpdatePlot(cat.block.id, target.block.id, 1);
