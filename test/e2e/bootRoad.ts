@@ -41,9 +41,12 @@ export function pointBundleAt(outDir: string, accountUrl: string): void {
   writeFileSync(file, JSON.stringify({ ...table, accountUrl }));
 }
 
-/** The simulated native shell as one script for the page (never part of the game's bundle). */
-export async function buildShellScript(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), "shell-"));
+/** Where the simulated native shell starts. */
+export const NATIVE_SHELL_ENTRY = "hosts/native/devInstall.ts";
+
+/** Builds a simulated host from its entry (a repository path) as one classic script for the page. */
+export async function buildHostScript(entry: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), "host-"));
   const { build } = await import("vite");
   try {
     await build({
@@ -53,18 +56,18 @@ export async function buildShellScript(): Promise<string> {
       build: {
         outDir,
         emptyOutDir: true,
-        lib: {
-          entry: join(repoRoot, "hosts/native/devInstall.ts"),
-          formats: ["iife"],
-          name: "simulatedShell",
-          fileName: () => "shell.js",
-        },
+        lib: { entry: join(repoRoot, entry), formats: ["iife"], name: "devHost", fileName: () => "host.js" },
       },
     });
-    return readFileSync(join(outDir, "shell.js"), "utf8");
+    return readFileSync(join(outDir, "host.js"), "utf8");
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/** The simulated native shell as one script for the page (never part of the game's bundle). */
+export function buildShellScript(): Promise<string> {
+  return buildHostScript(NATIVE_SHELL_ENTRY);
 }
 
 /** Waits for the loading screen's preload and taps the guest login button. */
@@ -120,6 +123,18 @@ export interface GamePage {
 export interface GamePageOptions {
   /** Seed a guest account past the new-player guide before the page loads. */
   pastGuide?: boolean;
+  /** Runs on the fresh page before it loads, e.g. to watch its traffic. */
+  beforeLoad?: (page: Page) => void;
+}
+
+/** How to start the boot road. */
+export interface BootRoadOptions {
+  /** Fixes the stand-in server's random draws. */
+  seed?: number;
+  /** The build's host setting (see `serveBundle`). */
+  host?: string;
+  /** The simulated host the page loads before the game (a repository path); null for none. */
+  hostEntry?: string | null;
 }
 
 /** Everything a browser test of the whole game needs: server, pointed bundle, shell script and Chromium. */
@@ -130,15 +145,15 @@ export interface BootRoad {
   bundle: ServedBundle;
   /** Headless Chromium. */
   browser: Browser;
-  /** Opens a full-stage page with the simulated shell and loads the bundle. */
+  /** Opens a full-stage page with the simulated host and loads the bundle. */
   openPage(options?: GamePageOptions): Promise<GamePage>;
   /** Closes the browser, the bundle and the server (safe on a partly started road). */
   close(): Promise<void>;
 }
 
-/** Starts the stand-in server, serves the bundle pointed at it, builds the shell and launches Chromium. */
-export async function startBootRoad(seed?: number): Promise<BootRoad> {
-  const server = await startGameServer(seed);
+/** Starts the stand-in server, serves the bundle pointed at it, builds the host and launches Chromium. */
+export async function startBootRoad(options: BootRoadOptions = {}): Promise<BootRoad> {
+  const server = await startGameServer(options.seed);
   let bundle: ServedBundle | undefined;
   let browser: Browser | undefined;
   const close = async () => {
@@ -147,9 +162,10 @@ export async function startBootRoad(seed?: number): Promise<BootRoad> {
     await server.close();
   };
   try {
-    bundle = await serveBundle();
+    bundle = await serveBundle({ host: options.host });
     pointBundleAt(bundle.outDir, server.url);
-    const shellScript = await buildShellScript();
+    const entry = options.hostEntry === undefined ? NATIVE_SHELL_ENTRY : options.hostEntry;
+    const hostScript = entry === null ? null : await buildHostScript(entry);
     browser = await launchBrowser();
     const served = bundle;
     const chromium = browser;
@@ -158,12 +174,13 @@ export async function startBootRoad(seed?: number): Promise<BootRoad> {
       bundle: served,
       browser: chromium,
       close,
-      openPage: async (options = {}) => {
+      openPage: async (pageOptions = {}) => {
         const page = await chromium.newPage({ viewport: { width: STAGE_WIDTH, height: 1334 } });
         const errors: string[] = [];
         page.on("pageerror", (e) => errors.push(String(e)));
-        await page.addInitScript({ content: shellScript });
-        if (options.pastGuide) await seedPlayerPastGuide(page, server);
+        pageOptions.beforeLoad?.(page);
+        if (hostScript !== null) await page.addInitScript({ content: hostScript });
+        if (pageOptions.pastGuide) await seedPlayerPastGuide(page, server);
         await page.goto(served.url);
         return { page, errors };
       },

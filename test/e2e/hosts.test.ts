@@ -1,11 +1,8 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { StandInServer } from "../../server/server";
-import { type BootWindow, loginAsGuest, pointBundleAt, startGameServer } from "./bootRoad";
-import { launchBrowser, repoRoot, resultsDir, type ServedBundle, serveBundle } from "./browser";
+import { type BootRoad, type BootWindow, loginAsGuest, startBootRoad } from "./bootRoad";
+import { resultsDir } from "./browser";
 
 /** The simulated host a build's page loads before the game, or none for the plain browser. */
 const hostEntries: Record<string, string | undefined> = {
@@ -16,27 +13,6 @@ const hostEntries: Record<string, string | undefined> = {
 
 /** Texts that only the simulated hosts contain: none may reach a production bundle. */
 const hostMarks = ["__nativeShell", "__miniGame", "sim-player", "sim-runtime-player", "1.0.0-sim"];
-
-/** Builds a host's simulated environment as one classic script for the page. */
-async function buildHostScript(entry: string): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), "host-"));
-  const { build } = await import("vite");
-  try {
-    await build({
-      root: repoRoot,
-      configFile: false,
-      logLevel: "error",
-      build: {
-        outDir,
-        emptyOutDir: true,
-        lib: { entry: join(repoRoot, entry), formats: ["iife"], name: "devHost", fileName: () => "host.js" },
-      },
-    });
-    return readFileSync(join(outDir, "host.js"), "utf8");
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
 
 /** Every script text of a built bundle. */
 function bundleScripts(outDir: string): string {
@@ -55,34 +31,20 @@ interface HostPage extends BootWindow {
 const platformCodes: Record<string, number> = { native: 6, minigame: 1, browser: 3 };
 
 describe.each(Object.keys(hostEntries))("the %s build in Chromium", (host) => {
-  let bundle: ServedBundle;
-  let server: StandInServer;
-  let browser: Browser;
-  let hostScript: string | undefined;
+  let road: BootRoad;
 
   beforeAll(async () => {
-    server = await startGameServer();
-    bundle = await serveBundle({ host });
-    pointBundleAt(bundle.outDir, server.url);
-    const entry = hostEntries[host];
-    hostScript = entry ? await buildHostScript(entry) : undefined;
-    browser = await launchBrowser();
+    road = await startBootRoad({ host, hostEntry: hostEntries[host] ?? null });
   }, 180000);
 
   afterAll(async () => {
-    await browser?.close();
-    await bundle?.close();
-    await server?.close();
+    await road?.close();
   });
 
   it("ships nothing of the simulated hosts, boots with its host, logs in and reaches the main screen", async () => {
-    const scripts = bundleScripts(bundle.outDir);
+    const scripts = bundleScripts(road.bundle.outDir);
     expect(hostMarks.filter((mark) => scripts.includes(mark))).toEqual([]);
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    if (hostScript) await page.addInitScript({ content: hostScript });
-    await page.goto(bundle.url);
+    const { page, errors } = await road.openPage();
     await page.waitForFunction(() => (window as BootWindow).__debug?.layoutsReady() === true);
     // Only the native shell waits for a tap on its loading screen; the others log in by themselves.
     if (host === "native") await loginAsGuest(page);
@@ -92,11 +54,11 @@ describe.each(Object.keys(hostEntries))("the %s build in Chromium", (host) => {
     await page.waitForTimeout(800);
     mkdirSync(resultsDir, { recursive: true });
     await page.screenshot({ path: join(resultsDir, `hosts-${host}.png`) });
-    const accounts = server.state.accounts();
+    const accounts = road.server.state.accounts();
     expect(accounts.map((a) => a.platform)).toEqual([platformCodes[host]]);
     if (host === "minigame") {
       const runtime = await page.evaluate(() => (window as HostPage).__miniGame!);
-      expect(runtime.requests.map((r) => r.url)).toContain(`${server.url}/users/login`);
+      expect(runtime.requests.map((r) => r.url)).toContain(`${road.server.url}/users/login`);
       expect(runtime.codes.length).toBeGreaterThan(0);
     }
     expect(errors).toEqual([]);

@@ -1,11 +1,10 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { SavedAccount } from "../../server/account";
-import type { StandInServer } from "../../server/server";
-import { type BootWindow, buildShellScript, loginAsGuest, pointBundleAt, startGameServer } from "./bootRoad";
-import { launchBrowser, resultsDir, type ServedBundle, serveBundle } from "./browser";
+import { type BootRoad, type BootWindow, loginAsGuest, startBootRoad } from "./bootRoad";
+import { resultsDir } from "./browser";
 import { type PlayPoints, scoutPoints } from "./playScout";
 
 const SyncPath = "business/syncData";
@@ -69,47 +68,37 @@ function boardOfLog(records: SentRecord[], nextLevel: (lv: number) => number): R
 }
 
 describe("a guest's first game in Chromium on the simulated native shell", () => {
-  let bundle: ServedBundle;
-  let server: StandInServer;
-  let browser: Browser;
-  let shellScript = "";
+  let road: BootRoad;
   let points: PlayPoints;
 
   beforeAll(async () => {
     points = await scoutPoints(21);
-    server = await startGameServer();
-    bundle = await serveBundle({ host: "native" });
-    pointBundleAt(bundle.outDir, server.url);
-    shellScript = await buildShellScript();
-    browser = await launchBrowser();
+    road = await startBootRoad({ host: "native" });
   }, 180000);
 
   afterAll(async () => {
-    await browser?.close();
-    await bundle?.close();
-    await server?.close();
+    await road?.close();
   });
 
   it("follows the guide by mouse, merges two cats, and the synced account is the board the client played", async () => {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
     const traffic: Traffic = { accountId: "", logs: [] };
-    page.on("request", (request) => {
-      const body = request.postData();
-      if (request.method() !== "POST" || !body) return;
-      const sent = JSON.parse(body) as { actions?: SentRecord[]; countMoney?: string };
-      const path = new URL(request.url()).pathname.slice(1);
-      if (Array.isArray(sent.actions))
-        traffic.logs.push({ path, actions: sent.actions, countMoney: sent.countMoney ?? "" });
+    const { page, errors } = await road.openPage({
+      beforeLoad: (watch) => {
+        watch.on("request", (request) => {
+          const body = request.postData();
+          if (request.method() !== "POST" || !body) return;
+          const sent = JSON.parse(body) as { actions?: SentRecord[]; countMoney?: string };
+          const path = new URL(request.url()).pathname.slice(1);
+          if (Array.isArray(sent.actions))
+            traffic.logs.push({ path, actions: sent.actions, countMoney: sent.countMoney ?? "" });
+        });
+        watch.on("response", async (response) => {
+          if (!response.url().endsWith("/users/login")) return;
+          const reply = (await response.json()) as { roleInfo?: { accountId?: string } };
+          traffic.accountId = reply.roleInfo?.accountId ?? traffic.accountId;
+        });
+      },
     });
-    page.on("response", async (response) => {
-      if (!response.url().endsWith("/users/login")) return;
-      const reply = (await response.json()) as { roleInfo?: { accountId?: string } };
-      traffic.accountId = reply.roleInfo?.accountId ?? traffic.accountId;
-    });
-    await page.addInitScript({ content: shellScript });
-    await page.goto(bundle.url);
     await loginAsGuest(page);
     mkdirSync(resultsDir, { recursive: true });
     const shot = (name: string) => page.screenshot({ path: join(resultsDir, `play-${name}.png`) });
@@ -155,7 +144,7 @@ describe("a guest's first game in Chromium on the simulated native shell", () =>
     const sent = () => traffic.logs.flatMap((l) => l.actions);
     const readAccount = async () => {
       const reply = (await (
-        await fetch(`${server.url}/__control/account?id=${traffic.accountId}`)
+        await fetch(`${road.server.url}/__control/account?id=${traffic.accountId}`)
       ).json()) as {
         ok: boolean;
         account?: SavedAccount;

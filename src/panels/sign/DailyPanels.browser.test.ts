@@ -52,7 +52,7 @@ describe("the daily panels in Chromium through the game", () => {
   let road: BootRoad;
 
   beforeAll(async () => {
-    road = await startBootRoad(20);
+    road = await startBootRoad({ seed: 20 });
   }, 120000);
 
   afterAll(async () => {
