@@ -6,14 +6,17 @@ const poolKey = "PingPongScale";
 
 /** Pooled tweens for buttons and counters. */
 export class TweenUtil {
-  /** Scales the target to `scale` in `duration` ms and back to 1 in as long; each call is its own pulse. */
+  /**
+   * Scales the target to `scale` in `duration` ms and back to 1 in as long; each call is its own pulse,
+   * returned so that an owner stopping the target's tweens can hand it back with `recoverPingPong`.
+   */
   static playPingPong(
     target: Scalable,
     scale = 0.85,
     duration = 80,
     easeIn: EaseFunction = Ease.strongOut,
     easeOut: EaseFunction = Ease.strongIn,
-  ): void {
+  ): PingPongScale {
     const pulse = Pool.getItemByClass(poolKey, PingPongScale);
     pulse.target = target;
     pulse.duration = duration;
@@ -26,6 +29,13 @@ export class TweenUtil {
       easeIn,
       Handler.create(null, () => back(pulse)),
     );
+    return pulse;
+  }
+
+  /** Returns a pulse whose tweens were stopped before it finished to the pool. */
+  static recoverPingPong(pulse: PingPongScale): void {
+    pulse.clear();
+    Pool.recover(poolKey, pulse);
   }
 }
 
@@ -36,9 +46,6 @@ function back(pulse: PingPongScale): void {
     { scaleX: 1, scaleY: 1 },
     pulse.duration,
     pulse.easeOut,
-    Handler.create(null, () => {
-      pulse.clear();
-      Pool.recover(poolKey, pulse);
-    }),
+    Handler.create(null, () => TweenUtil.recoverPingPong(pulse)),
   );
 }

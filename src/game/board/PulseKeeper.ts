@@ -1,9 +1,6 @@
-import { PingPongScale, type Scalable } from "../../core/utils/PingPongScale";
+import type { PingPongScale, Scalable } from "../../core/utils/PingPongScale";
 import { TweenUtil } from "../../core/utils/TweenUtil";
-import { Pool, Tween } from "../../engine";
-
-/** The pool the shared scale pulses live in (the one the pulse helper takes them from). */
-const PulsePool = "PingPongScale";
+import { Tween } from "../../engine";
 
 /**
  * Starts the scale pulses of one sprite and remembers them, so that stopping the sprite's tweens can
@@ -19,11 +16,7 @@ export class PulseKeeper {
   /** Pulses the sprite to `scale` in `duration` ms and back to 1, as the shared pulse helper does. */
   play(scale: number, duration: number): void {
     this.forgetDone();
-    // The helper takes the last pulse put in the pool: putting one there first tells us which it takes.
-    const pulse = Pool.getItemByClass(PulsePool, PingPongScale);
-    Pool.recover(PulsePool, pulse);
-    TweenUtil.playPingPong(this.target, scale, duration);
-    if (pulse.target === this.target) this.live.push(pulse);
+    this.live.push(TweenUtil.playPingPong(this.target, scale, duration));
   }
 
   /** Stops every tween of the sprite, puts it back to scale 1 and returns its cut pulses to their pool. */
@@ -32,10 +25,7 @@ export class PulseKeeper {
     this.target.scaleX = 1;
     this.target.scaleY = 1;
     this.forgetDone();
-    for (const pulse of this.live) {
-      pulse.clear();
-      Pool.recover(PulsePool, pulse);
-    }
+    for (const pulse of this.live) TweenUtil.recoverPingPong(pulse);
     this.live.length = 0;
   }
 
