@@ -1,37 +1,5 @@
-import { centredText, roundRect } from "../paint/draw";
+import { ribbonTitle } from "../paint/ribbon";
 import type { Picture } from "../recipe";
 
-/** A ribbon title with a Chinese text, for the language title atlas. */
-function ribbon(name: string, text: string, colour: string): Picture {
-  const w = 420;
-  const h = 112;
-  return {
-    name,
-    width: w,
-    height: h,
-    paint: (g) => {
-      g.fillStyle = "rgba(0,0,0,0.25)";
-      for (const d of [1, -1]) {
-        const x0 = d === 1 ? 0 : w;
-        g.beginPath();
-        g.moveTo(x0, 36);
-        g.lineTo(x0 + d * 46, 36);
-        g.lineTo(x0 + d * 46, 104);
-        g.lineTo(x0, 104);
-        g.lineTo(x0 + d * 18, 70);
-        g.closePath();
-        g.fill();
-      }
-      roundRect(g, 30, 10, w - 60, 84, 20);
-      g.fillStyle = colour;
-      g.fill();
-      g.lineWidth = 4;
-      g.strokeStyle = "#ffffff";
-      g.stroke();
-      centredText(g, text, w / 2, 52, 46, "#ffffff", "rgba(90,30,0,0.8)", 6);
-    },
-  };
-}
-
 /** The cat book's title ("zh/title1/banner_tj.png"). */
-export const cashTitleFrames: Picture[] = [ribbon("banner_tj.png", "喵喵图鉴", "#b07aff")];
+export const cashTitleFrames: Picture[] = [ribbonTitle("banner_tj.png", "喵喵图鉴", "#b07aff")];

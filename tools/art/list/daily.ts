@@ -1,45 +1,13 @@
-import { centredText, roundRect, vertical } from "../paint/draw";
+import { roundRect, vertical } from "../paint/draw";
+import { ribbonTitle } from "../paint/ribbon";
 import type { Picture, Recipe } from "../recipe";
-
-/** A ribbon title with a Chinese text, for the language title atlas. */
-function title(name: string, text: string, colour: string): Picture {
-  const w = 420;
-  const h = 112;
-  return {
-    name,
-    width: w,
-    height: h,
-    paint: (g) => {
-      g.fillStyle = "rgba(0,0,0,0.25)";
-      for (const side of [0, 1]) {
-        const x0 = side === 0 ? 0 : w;
-        const d = side === 0 ? 1 : -1;
-        g.beginPath();
-        g.moveTo(x0, 36);
-        g.lineTo(x0 + d * 46, 36);
-        g.lineTo(x0 + d * 46, 104);
-        g.lineTo(x0, 104);
-        g.lineTo(x0 + d * 18, 70);
-        g.closePath();
-        g.fill();
-      }
-      roundRect(g, 30, 10, w - 60, 84, 20);
-      g.fillStyle = colour;
-      g.fill();
-      g.lineWidth = 4;
-      g.strokeStyle = "#ffffff";
-      g.stroke();
-      centredText(g, text, w / 2, 52, 46, "#ffffff", "rgba(90,30,0,0.8)", 6);
-    },
-  };
-}
 
 /** The titles of the sign-in, tasks, wheel and box-opening panels ("zh/title1/..."). */
 export const dailyTitleFrames: Picture[] = [
-  title("banner_mrqd.png", "每日签到", "#ff7a5c"),
-  title("banner_task.png", "每日任务", "#3e9cf0"),
-  title("turntable_tittle.png", "幸运转盘", "#b07aff"),
-  title("banner_gxhdbx.png", "恭喜获得宝箱", "#ffb62e"),
+  ribbonTitle("banner_mrqd.png", "每日签到", "#ff7a5c"),
+  ribbonTitle("banner_task.png", "每日任务", "#3e9cf0"),
+  ribbonTitle("turntable_tittle.png", "幸运转盘", "#b07aff"),
+  ribbonTitle("banner_gxhdbx.png", "恭喜获得宝箱", "#ffb62e"),
 ];
 
 /** The floating box's bubble and gift ("common/..."). */

@@ -1,48 +1,16 @@
 import { centredText, heart, roundRect, vertical } from "../paint/draw";
+import { ribbonTitle } from "../paint/ribbon";
 import type { Picture, Recipe, Tone } from "../recipe";
-
-/** A ribbon title with a Chinese text, for the language title atlas. */
-function title(name: string, text: string, colour: string): Picture {
-  const w = 420;
-  const h = 112;
-  return {
-    name,
-    width: w,
-    height: h,
-    paint: (g) => {
-      g.fillStyle = "rgba(0,0,0,0.25)";
-      for (const side of [0, 1]) {
-        const x0 = side === 0 ? 0 : w;
-        const d = side === 0 ? 1 : -1;
-        g.beginPath();
-        g.moveTo(x0, 36);
-        g.lineTo(x0 + d * 46, 36);
-        g.lineTo(x0 + d * 46, 104);
-        g.lineTo(x0, 104);
-        g.lineTo(x0 + d * 18, 70);
-        g.closePath();
-        g.fill();
-      }
-      roundRect(g, 30, 10, w - 60, 84, 20);
-      g.fillStyle = colour;
-      g.fill();
-      g.lineWidth = 4;
-      g.strokeStyle = "#ffffff";
-      g.stroke();
-      centredText(g, text, w / 2, 52, 46, "#ffffff", "rgba(90,30,0,0.8)", 6);
-    },
-  };
-}
 
 /** The titles of the offline-earnings, prize, shortage and free level-up cards ("zh/title1/..."). */
 export const rewardTitleFrames: Picture[] = [
-  title("banner_lxsy.png", "离线收益", "#3e9cf0"),
-  title("banner_gxhd.png", "恭喜获得", "#e8443a"),
-  title("banner_ybz.png", "金币不足", "#ffb62e"),
-  title("banner_hdzs.png", "获得钻石", "#ff5c9a"),
-  title("banner_wxts.png", "温馨提示", "#ffb62e"),
-  title("banner_zsbz.png", "钻石不足", "#ff5c9a"),
-  title("banner_mfsj.png", "免费升级", "#5cbf4a"),
+  ribbonTitle("banner_lxsy.png", "离线收益", "#3e9cf0"),
+  ribbonTitle("banner_gxhd.png", "恭喜获得", "#e8443a"),
+  ribbonTitle("banner_ybz.png", "金币不足", "#ffb62e"),
+  ribbonTitle("banner_hdzs.png", "获得钻石", "#ff5c9a"),
+  ribbonTitle("banner_wxts.png", "温馨提示", "#ffb62e"),
+  ribbonTitle("banner_zsbz.png", "钻石不足", "#ff5c9a"),
+  ribbonTitle("banner_mfsj.png", "免费升级", "#5cbf4a"),
 ];
 
 /** The large diamond of the diamond-shortage card ("common/..."). */
