@@ -1,3 +1,4 @@
+import { dialogFrame } from "./dialogParts";
 import { box, image, label, view } from "./nodes";
 import { cardText, closeCorner, fullScreen, plainButton, shade } from "./rewardParts";
 
@@ -6,15 +7,7 @@ export default view(fullScreen, [
   shade(false),
   box(
     { var: "content", name: "content", width: 620, height: 700, centerX: 0, centerY: -40 },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     image({
       name: "title",
       skin: "res/images/ui/big/adoption_tittle.png",

@@ -1,19 +1,12 @@
-import { box, button, image, label, tapEffect, view } from "./nodes";
+import { dialogFrame } from "./dialogParts";
+import { box, button, label, tapEffect, view } from "./nodes";
 
 /** The alert: a message and one button; a tap on the button or on the shade closes it. */
 export default view({ width: 750, height: 1334, left: 0, right: 0, top: 0, bottom: 0 }, [
   label({ var: "box", name: "box", left: 0, right: 0, top: 0, bottom: 0, bgColor: "#000000", alpha: 0.6 }),
   box(
     { var: "content", name: "content", width: 600, height: 430, centerX: 0, centerY: -40 },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     label({
       name: "title",
       text: "提示",

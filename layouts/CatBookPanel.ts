@@ -1,4 +1,5 @@
 import { buttons, ink, plate, shade, stage } from "./cashParts";
+import { dialogFrame } from "./dialogParts";
 import { box, image, label, list, progressBar, text, view } from "./nodes";
 
 const { closeButton, tipButton } = buttons(true);
@@ -8,15 +9,7 @@ export default view(stage, [
   shade(),
   box(
     { var: "content", name: "content", width: 690, height: 1120, centerX: 0, centerY: 10 },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     image({ name: "title", skin: "zh/title1/banner_tj.png", centerX: 0, top: -56, width: 420, height: 112 }),
     list(
       { var: "catList", name: "catList", left: 30, right: 30, top: 70, bottom: 40, spaceY: 14 },

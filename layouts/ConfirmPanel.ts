@@ -1,5 +1,6 @@
 import type { ButtonProps } from "../src/engine/ui/LayoutRecord";
-import { box, button, image, label, tapEffect, view } from "./nodes";
+import { dialogFrame } from "./dialogParts";
+import { box, button, label, tapEffect, view } from "./nodes";
 
 /** One of the two answer buttons; `btn1` on the left in yellow, `btn2` on the right in blue. */
 function answer(name: "btn1" | "btn2", text: string): ButtonProps {
@@ -32,15 +33,7 @@ export default view({ width: 750, height: 1334, left: 0, right: 0, top: 0, botto
   label({ var: "box", name: "box", left: 0, right: 0, top: 0, bottom: 0, bgColor: "#000000", alpha: 0.6 }),
   box(
     { var: "content", name: "content", width: 620, height: 460, centerX: 0, centerY: -40 },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     label({
       name: "title",
       text: "提示",

@@ -1,4 +1,5 @@
 import type { LayoutNode } from "../src/engine/ui/LayoutRecord";
+import { dialogFrame } from "./dialogParts";
 import { box, button, image, label, tapEffect, view } from "./nodes";
 import { fullScreen, shade } from "./rewardParts";
 
@@ -36,15 +37,7 @@ export default view(fullScreen, [
   shade(false),
   box(
     { var: "content", name: "content", width: 620, height: 860, centerX: 0, centerY: -40 },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     box({ var: "fxShinePanrent", name: "fxShinePanrent", centerX: 0, top: 220, width: 0, height: 0 }),
     image({ name: "light", skin: "common/light.png", centerX: 0, top: 40, width: 360, height: 360 }),
     image({ var: "upIcon", name: "upIcon", centerX: 0, top: 70, width: 300, height: 300 }),

@@ -1,3 +1,4 @@
+import { dialogFrame } from "./dialogParts";
 import { box, button, image, label, tapEffect, view } from "./nodes";
 import { fullScreen, shade } from "./rewardParts";
 
@@ -6,15 +7,7 @@ export default view(fullScreen, [
   shade(false),
   box(
     { var: "content", name: "content", width: 620, height: 560, centerX: 0, centerY: -40 },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     image({ name: "light", skin: "common/light.png", centerX: 0, top: 20, width: 220, height: 220 }),
     image({ name: "coin", skin: "common/icon_bone.png", centerX: 0, top: 80, width: 100, height: 100 }),
     label({

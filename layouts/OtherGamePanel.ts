@@ -1,4 +1,5 @@
 import { buttons, ink, plate, shade, stage, titleRibbon } from "./cashParts";
+import { dialogFrame } from "./dialogParts";
 import { box, image, label, list, view } from "./nodes";
 
 const { closeButton, pushButton } = buttons(true);
@@ -10,15 +11,7 @@ export default view(stage, [
   box({ var: "terminalPosition", name: "terminalPosition", x: 60, y: 260, width: 1, height: 1 }),
   box(
     { var: "content", name: "content", x: 60, y: 260, width: 630, height: 760 },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     titleRibbon("更多好玩"),
     list(
       { var: "gameList", name: "gameList", left: 30, right: 30, top: 70, bottom: 40, spaceY: 12 },

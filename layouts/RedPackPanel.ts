@@ -1,4 +1,5 @@
-import { box, image, label, view } from "./nodes";
+import { dialogFrame } from "./dialogParts";
+import { box, label, view } from "./nodes";
 import { fullScreen, plainButton, shade } from "./rewardParts";
 
 /** A cash red packet already in the balance: the amount in yuan. */
@@ -6,15 +7,7 @@ export default view(fullScreen, [
   shade(true),
   box(
     { var: "content", name: "content", width: 560, height: 700, centerX: 0, centerY: -40 },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     label({
       name: "title",
       text: "恭喜发财",

@@ -1,3 +1,4 @@
+import { dialogFrame } from "./dialogParts";
 import { box, image, label, view } from "./nodes";
 import { closeCorner, fullScreen, plainButton, shade } from "./rewardParts";
 
@@ -8,15 +9,7 @@ export default view(
     shade(false),
     box(
       { var: "content", name: "content", width: 560, height: 720, centerX: 0, centerY: -40 },
-      image({
-        name: "frame",
-        skin: "common/dialog_bg.png",
-        sizeGrid: "60,40,40,40",
-        left: 0,
-        right: 0,
-        top: 0,
-        bottom: 0,
-      }),
+      dialogFrame(),
       label({
         name: "title",
         text: "即得现金红包",

@@ -1,3 +1,4 @@
+import { dialogFrame } from "./dialogParts";
 import { box, button, image, label, list, tapEffect, view } from "./nodes";
 
 const strokeText = { bold: true, color: "#ffffff", stroke: 3, strokeColor: "#7a4a12" } as const;
@@ -152,15 +153,7 @@ export default view({ width: 750, height: 1334, left: 0, right: 0, top: 0, botto
   label({ var: "box", name: "box", left: 0, right: 0, top: 0, bottom: 0, bgColor: "#000000", alpha: 0.6 }),
   box(
     { var: "content", name: "content", width: 680, height: 1080, centerX: 0, centerY: 0 },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     label({
       name: "title",
       text: "商店",

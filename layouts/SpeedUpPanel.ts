@@ -1,4 +1,5 @@
 import type { LayoutNode } from "../src/engine/ui/LayoutRecord";
+import { dialogFrame } from "./dialogParts";
 import { box, button, image, label, tapEffect, view } from "./nodes";
 
 const strokeText = { bold: true, color: "#ffffff", stroke: 3, strokeColor: "#7a4a12" } as const;
@@ -63,15 +64,7 @@ export default view({ width: 750, height: 1334, left: 0, right: 0, top: 0, botto
   label({ var: "box", name: "box", left: 0, right: 0, top: 0, bottom: 0, bgColor: "#000000", alpha: 0.6 }),
   box(
     { var: "content", name: "content", width: 600, height: 720, centerX: 0, centerY: -40 },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     image({ name: "title", skin: "zh/title1/banner_js.png", x: 120, y: -40, width: 360, height: 96 }),
     label({
       name: "rate",

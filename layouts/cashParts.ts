@@ -1,5 +1,6 @@
 /** Parts shared by the cash and social panels' layouts: shade, framed card, title, buttons, texts. */
 import type { ButtonProps, CommonProps, LayoutNode, TextProps } from "../src/engine/ui/LayoutRecord";
+import { dialogFrame } from "./dialogParts";
 import { box, button, image, label, tapEffect } from "./nodes";
 
 /** The stage-sized root of a panel. */
@@ -31,15 +32,7 @@ export function card(
       centerX: 0,
       centerY: size.centerY ?? 0,
     },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     titleRibbon(title),
     ...child,
   );

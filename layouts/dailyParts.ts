@@ -1,5 +1,6 @@
 /** Parts shared by the daily panels' layouts: the shade, the framed card, buttons and stamps. */
 import type { ButtonProps, CommonProps, LayoutNode, TextProps } from "../src/engine/ui/LayoutRecord";
+import { dialogFrame } from "./dialogParts";
 import { box, button, image, label, tapEffect } from "./nodes";
 
 /** The stage-sized root of a panel. */
@@ -25,15 +26,7 @@ export function card(
       centerX: 0,
       centerY: size.centerY ?? 0,
     },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     image({ name: "title", skin: titleSkin, centerX: 0, top: -56, width: 420, height: 112 }),
     ...child,
   );

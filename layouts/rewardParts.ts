@@ -1,5 +1,6 @@
 /** Parts shared by the reward popups: the shade, the card, the offer buttons and the plain buttons. */
 import type { ButtonProps, CommonProps, LayoutNode, TextProps } from "../src/engine/ui/LayoutRecord";
+import { dialogFrame } from "./dialogParts";
 import { box, button, image, label, tapEffect } from "./nodes";
 
 /** The stage-sized root of every popup. */
@@ -26,15 +27,7 @@ export function card(
       centerX: 0,
       centerY: size.centerY ?? -40,
     },
-    image({
-      name: "frame",
-      skin: "common/dialog_bg.png",
-      sizeGrid: "60,40,40,40",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    }),
+    dialogFrame(),
     image({ name: "title", skin: titleSkin, centerX: 0, top: -56, width: 420, height: 96 }),
     ...child,
   );
