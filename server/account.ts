@@ -94,8 +94,8 @@ export interface Account {
   giftIds: number[];
   /** Day number (UTC+8) of the last daily reset. */
   day: number;
-  /** Keys of the action records already applied, oldest first (kept to a bounded number). */
-  applied: string[];
+  /** Identities of the records of the last action log handled, in order, to recognise its resend. */
+  lastActions: string[];
 }
 
 /** Number of plots on the board. */
@@ -165,7 +165,7 @@ export function newAccount(start: NewAccountStart): Account {
     wechatOpenId: "",
     giftIds: [],
     day: -1,
-    applied: [],
+    lastActions: [],
   };
 }
 

@@ -95,13 +95,21 @@ describe("applyActions", () => {
     expect(again.skipped).toBe(1);
   });
 
-  it("applies a resent record once and still applies the records around a bad one", () => {
+  it("applies a buy, a sale and a buy on one plot in one millisecond, and a resent log once", () => {
     const { ctx, a } = setup([]);
     const buy = { type: 5, pos: 0, level: 1, buyType: 0, timeStamp: NOW };
-    expect(applyActions(ctx, a, [buy, { type: 5, pos: "x" }, buy]).applied).toBe(1);
-    const resent = applyActions(ctx, a, [buy, { type: 5, pos: 1, level: 1, buyType: 0, timeStamp: NOW + 1 }]);
-    expect(resent).toEqual({ applied: 1, duplicates: 1, skipped: 0 });
+    const sell = { type: 4, pos: 0, level: 1, timeStamp: NOW };
+    const first = [buy, sell, { type: 5, pos: "x" }, buy];
+    expect(applyActions(ctx, a, first)).toEqual({ applied: 3, duplicates: 0, skipped: 1 });
     expect(a.shopGold).toEqual({ "1": 2 });
+    // The reply was lost: the same records go again, ahead of a newer one.
+    const later = { type: 5, pos: 1, level: 1, buyType: 0, timeStamp: NOW };
+    expect(applyActions(ctx, a, [...first, later])).toEqual({ applied: 1, duplicates: 4, skipped: 0 });
+    expect(applyActions(ctx, a, [...first, later])).toEqual({ applied: 0, duplicates: 5, skipped: 0 });
+    expect(a.shopGold).toEqual({ "1": 3 });
+    expect(a.board.map((c) => c?.lv ?? 0).slice(0, 2)).toEqual([1, 1]);
+    // A new log that happens to share a record with the last one is not a resend.
+    expect(applyActions(ctx, a, [sell, buy])).toEqual({ applied: 2, duplicates: 0, skipped: 0 });
   });
 
   it("does not echo the client's own changes into the reply", () => {

@@ -28,9 +28,6 @@ const actionRecord = z.discriminatedUnion("type", [
 /** A checked action record. */
 export type ActionRecord = z.infer<typeof actionRecord>;
 
-/** How many applied record keys an account keeps to recognise resends. */
-const APPLIED_KEEP = 4096;
-
 /** What applying one action log did. */
 export interface ActionLogOutcome {
   applied: number;
@@ -38,10 +35,16 @@ export interface ActionLogOutcome {
   skipped: number;
 }
 
-/** The identity of a record: kind, plots and time stamp. A record with a known identity is a resend. */
-function recordKey(r: ActionRecord): string {
+/** The identity of a record as sent: kind, plots and time stamp, or the whole text of a malformed one. */
+function recordKey(raw: unknown, r: ActionRecord | undefined): string {
+  if (!r) return `?${JSON.stringify(raw)}`;
   const plots = r.type === 4 || r.type === 5 ? `${r.pos}` : `${r.sourcePos}>${r.destPos}`;
   return `${r.type}|${plots}|${r.timeStamp}`;
+}
+
+/** Whether the log starts with every record of the log handled before it, in order. */
+function startsWithLast(keys: readonly string[], last: readonly string[]): boolean {
+  return last.length > 0 && last.length <= keys.length && last.every((k, i) => keys[i] === k);
 }
 
 const isPairCat = (lv: number) => lv === 60 || lv === 61;
@@ -115,36 +118,36 @@ function applyRecord(ctx: GameContext, account: Account, r: ActionRecord): strin
 
 /**
  * Applies an action log in order. A record that is malformed or that the board does not allow is
- * skipped and logged; a record already applied (same kind, plots and time stamp) is ignored.
+ * skipped and logged. The client sends a log whose reply it lost again, ahead of its newer records, so
+ * a log that starts with the whole log handled before it is a resend: that part is not applied twice.
+ * Records are told apart by their place in the log, never by their content alone, so a buy, a sale
+ * and a buy on one plot in one millisecond are three records.
  * The client made these changes itself, so they are not echoed back in the reply (an echo could undo
  * actions the client took while the request was under way).
  */
 export function applyActions(ctx: GameContext, account: Account, actions: unknown[]): ActionLogOutcome {
   const outcome: ActionLogOutcome = { applied: 0, duplicates: 0, skipped: 0 };
+  if (actions.length === 0) return outcome;
   const quiet: GameContext = { ...ctx, changed: new Set() };
-  const known = new Set(account.applied);
-  for (const raw of actions) {
-    const parsed = actionRecord.safeParse(raw);
-    if (!parsed.success) {
+  const parsed = actions.map((raw) => actionRecord.safeParse(raw));
+  const keys = parsed.map((p, i) => recordKey(actions[i], p.data));
+  const resent = startsWithLast(keys, account.lastActions) ? account.lastActions.length : 0;
+  outcome.duplicates = resent;
+  for (let i = resent; i < actions.length; i++) {
+    const record = parsed[i]?.data;
+    if (!record) {
       outcome.skipped++;
-      ctx.log.warn("action record malformed, skipped", { account: account.accountId, record: raw });
+      ctx.log.warn("action record malformed, skipped", { account: account.accountId, record: actions[i] });
       continue;
     }
-    const key = recordKey(parsed.data);
-    if (known.has(key)) {
-      outcome.duplicates++;
-      continue;
-    }
-    const refused = applyRecord(quiet, account, parsed.data);
+    const refused = applyRecord(quiet, account, record);
     if (refused) {
       outcome.skipped++;
-      ctx.log.warn(`action record refused: ${refused}`, { account: account.accountId, record: parsed.data });
+      ctx.log.warn(`action record refused: ${refused}`, { account: account.accountId, record });
       continue;
     }
-    known.add(key);
-    account.applied.push(key);
     outcome.applied++;
   }
-  if (account.applied.length > APPLIED_KEEP) account.applied.splice(0, account.applied.length - APPLIED_KEEP);
+  account.lastActions = keys;
   return outcome;
 }

@@ -1,21 +1,39 @@
+import { timingSafeEqual } from "node:crypto";
 import { z } from "zod";
 import { saveAccount } from "./account";
 import type { ServerClock } from "./clock";
 import { type FaultRule, type FaultSwitches, faultRule } from "./faults";
 import type { ServerLog } from "./log";
+import { nestsTooDeep } from "./nesting";
 import type { AccountStore } from "./store";
+
+/** Header that carries the control token. */
+export const CONTROL_TOKEN_HEADER = "x-control-token";
 
 /** What the control path may reach. */
 export interface ControlTarget {
   faults: FaultSwitches;
   clock: ServerClock;
   store: AccountStore;
-  saveNow: () => void;
   log: ServerLog;
+  /** The secret made at start that every control request must carry. */
+  token: string;
+  /** The server's own address: the one Origin a control request may come with. */
+  ownOrigin: string;
 }
 
-/** A control reply: its JSON body (`ok` tells whether the command was carried out). */
+/** Who sent a control request. */
+export interface ControlCaller {
+  remote: string;
+  /** The Origin header; undefined when the caller sent none (a test or a tool, not a web page). */
+  origin: string | undefined;
+  /** The control-token header as sent. */
+  token: string | undefined;
+}
+
+/** A control reply: its HTTP status and JSON body (`ok` tells whether the command was carried out). */
 export interface ControlReply {
+  status: number;
   body: Record<string, unknown>;
 }
 
@@ -23,6 +41,7 @@ const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 
 function parseJson(text: string): unknown {
   if (text.trim() === "") return {};
+  if (nestsTooDeep(text)) return undefined;
   try {
     return JSON.parse(text);
   } catch {
@@ -30,65 +49,92 @@ function parseJson(text: string): unknown {
   }
 }
 
+function sameSecret(given: string | undefined, token: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * Why a control request is refused, or undefined when it may go on: it must come from loopback, from
+ * no web page but the server's own (a page in the player's browser could otherwise block accounts or
+ * arm faults) and carry the control token.
+ */
+export function controlRefusal(t: ControlTarget, caller: ControlCaller): string | undefined {
+  if (!LOOPBACK.has(caller.remote)) return "loopback only";
+  if (caller.origin !== undefined && caller.origin !== t.ownOrigin) return "foreign origin";
+  if (!sameSecret(caller.token, t.token)) return "control token missing or wrong";
+  return undefined;
+}
+
 const accountCommand = z.object({ accountId: z.string(), blocked: z.boolean().optional() });
 
 /**
- * The control path for tests in other processes, answered only to loopback callers:
- * "faults" (GET lists, POST arms a rule, DELETE clears), "clock" (POST {advanceMs}),
+ * The control path for tests in other processes, answered only to callers that `controlRefusal` lets
+ * through: "faults" (GET lists, POST arms a rule, DELETE clears), "clock" (POST {advanceMs}),
  * "account" (GET ?id= reads one account), "block" (POST {accountId, blocked}),
- * "expire" (POST {accountId}: its login ends), "save" (POST: writes the save file now).
+ * "expire" (POST {accountId}: its login ends).
  */
 export function controlRequest(
   t: ControlTarget,
-  remote: string,
+  caller: ControlCaller,
   method: string,
   command: string,
   query: URLSearchParams,
   bodyText: string,
 ): ControlReply {
-  if (!LOOPBACK.has(remote)) {
-    t.log.warn("control request from a non-loopback address refused", { remote, command });
-    return { body: { ok: false, error: "loopback only" } };
+  const refused = controlRefusal(t, caller);
+  if (refused) {
+    t.log.warn("control request refused", { reason: refused, remote: caller.remote, command });
+    return { status: 403, body: { ok: false, error: refused } };
   }
   const body = parseJson(bodyText);
-  if (body === undefined) return { body: { ok: false, error: "body is not JSON" } };
+  if (body === undefined) return reply({ ok: false, error: "body is not JSON or nests too deep" });
+  return t.store.transaction(() => runCommand(t, method, command, query, body));
+}
+
+const reply = (body: Record<string, unknown>): ControlReply => ({ status: 200, body });
+
+function runCommand(
+  t: ControlTarget,
+  method: string,
+  command: string,
+  query: URLSearchParams,
+  body: unknown,
+): ControlReply {
   switch (`${method} ${command}`) {
     case "GET faults":
-      return { body: { ok: true, faults: t.faults.list() } };
+      return reply({ ok: true, faults: t.faults.list() });
     case "POST faults": {
       const rule = faultRule.safeParse(body);
-      if (!rule.success) return { body: { ok: false, error: "invalid fault rule" } };
+      if (!rule.success) return reply({ ok: false, error: "invalid fault rule" });
       const added = t.faults.add(rule.data as FaultRule);
-      return { body: added.ok ? { ok: true, id: added.id } : { ok: false, error: added.error } };
+      return reply(added.ok ? { ok: true, id: added.id } : { ok: false, error: added.error });
     }
     case "DELETE faults":
       t.faults.clear();
-      return { body: { ok: true } };
+      return reply({ ok: true });
     case "POST clock": {
       const cmd = z.object({ advanceMs: z.number().finite() }).safeParse(body);
-      if (!cmd.success) return { body: { ok: false, error: "advanceMs missing" } };
+      if (!cmd.success) return reply({ ok: false, error: "advanceMs missing" });
       t.clock.advance(cmd.data.advanceMs);
-      return { body: { ok: true, now: t.clock.now() } };
+      return reply({ ok: true, now: t.clock.now() });
     }
     case "GET account": {
       const a = t.store.get(query.get("id") ?? "");
-      return a
-        ? { body: { ok: true, account: saveAccount(a) } }
-        : { body: { ok: false, error: "no such account" } };
+      return reply(a ? { ok: true, account: saveAccount(a) } : { ok: false, error: "no such account" });
     }
     case "POST block":
     case "POST expire": {
       const cmd = accountCommand.safeParse(body);
       const a = cmd.success ? t.store.get(cmd.data.accountId) : undefined;
-      if (!cmd.success || !a) return { body: { ok: false, error: "no such account" } };
+      if (!cmd.success || !a) return reply({ ok: false, error: "no such account" });
       if (command === "block") a.blocked = cmd.data.blocked ?? true;
       else t.store.revokeToken(a.accountId);
-      return { body: { ok: true } };
+      return reply({ ok: true });
     }
-    case "POST save":
-      t.saveNow();
-      return { body: { ok: true } };
     default:
-      return { body: { ok: false, error: "unknown control command" } };
+      return reply({ ok: false, error: "unknown control command" });
   }
 }

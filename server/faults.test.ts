@@ -5,7 +5,7 @@ import { FaultSwitches } from "./faults";
 import { ServerLog } from "./log";
 import { type StandInServer, startServer } from "./server";
 import { AccountStore } from "./store";
-import { TestClient } from "./testClient";
+import { control, TestClient } from "./testClient";
 
 let server: StandInServer | undefined;
 afterEach(async () => {
@@ -75,18 +75,15 @@ describe("fault switches", () => {
 
   it("are armed and cleared through the loopback control path", async () => {
     const { s, c } = await loggedIn();
-    const add = await fetch(`${s.url}/__control/faults`, {
+    const add = await control(s, "faults", {
       method: "POST",
-      body: JSON.stringify({ path: "users/withdraw", kind: "code", code: 9 }),
+      body: { path: "users/withdraw", kind: "code", code: 9 },
     });
     expect(await add.json()).toMatchObject({ ok: true });
     expect((await c.post("users/withdraw", { type: 1 })).code).toBe(9);
-    await fetch(`${s.url}/__control/faults`, { method: "DELETE" });
+    await control(s, "faults", { method: "DELETE" });
     expect((await c.post("users/withdraw", { type: 1 })).code).toBe(20060);
-    const bad = await fetch(`${s.url}/__control/faults`, {
-      method: "POST",
-      body: JSON.stringify({ kind: "nope" }),
-    });
+    const bad = await control(s, "faults", { method: "POST", body: { kind: "nope" } });
     expect(await bad.json()).toMatchObject({ ok: false });
   });
 
@@ -107,21 +104,52 @@ describe("fault switches", () => {
 });
 
 describe("control path", () => {
-  it("refuses callers that are not on the loopback address", () => {
-    const faults = new FaultSwitches(1);
-    const target = {
-      faults,
-      clock: new ServerClock(),
-      store: new AccountStore(),
-      saveNow: () => {},
-      log: new ServerLog(() => {}),
-    };
-    const rule = JSON.stringify({ path: "*", kind: "drop" });
-    expect(controlRequest(target, "10.1.2.3", "POST", "faults", new URLSearchParams(), rule).body.ok).toBe(
-      false,
-    );
-    expect(faults.list()).toEqual([]);
-    expect(controlRequest(target, "::1", "POST", "faults", new URLSearchParams(), rule).body.ok).toBe(true);
-    expect(faults.list()).toHaveLength(1);
+  const target = () => ({
+    faults: new FaultSwitches(1),
+    clock: new ServerClock(),
+    store: new AccountStore(),
+    log: new ServerLog(() => {}),
+    token: "secret-token",
+    ownOrigin: "http://127.0.0.1:8787",
+  });
+  const rule = JSON.stringify({ path: "*", kind: "drop" });
+
+  it.each([
+    ["a caller off the loopback address", { remote: "10.1.2.3", origin: undefined, token: "secret-token" }],
+    ["a web page of another origin", { remote: "::1", origin: "http://evil.example", token: "secret-token" }],
+    ["a caller without the token", { remote: "::1", origin: undefined, token: undefined }],
+    ["a caller with a wrong token", { remote: "::1", origin: undefined, token: "secret-tokem" }],
+  ])("refuses %s", (_what, caller) => {
+    const t = target();
+    const out = controlRequest(t, caller, "POST", "faults", new URLSearchParams(), rule);
+    expect(out).toMatchObject({ status: 403, body: { ok: false } });
+    expect(t.faults.list()).toEqual([]);
+  });
+
+  it("obeys a loopback caller with the token", () => {
+    const t = target();
+    const caller = { remote: "::1", origin: undefined, token: "secret-token" };
+    expect(controlRequest(t, caller, "POST", "faults", new URLSearchParams(), rule).body.ok).toBe(true);
+    expect(t.faults.list()).toHaveLength(1);
+  });
+
+  it("refuses what a web page in the player's browser can send, and lets no page read it", async () => {
+    const { s } = await loggedIn();
+    // A plain-text POST needs no preflight: the page's browser sends it with its Origin, never the token.
+    const forged = await fetch(`${s.url}/__control/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "text/plain", Origin: "http://evil.example" },
+      body: rule,
+    });
+    expect(forged.status).toBe(403);
+    expect(forged.headers.get("access-control-allow-origin")).toBeNull();
+    expect(s.faults.list()).toEqual([]);
+    const preflight = await fetch(`${s.url}/__control/account?id=100001`, {
+      method: "OPTIONS",
+      headers: { Origin: "http://evil.example", "Access-Control-Request-Headers": "x-control-token" },
+    });
+    expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
+    expect(preflight.headers.get("access-control-allow-headers")).toBeNull();
+    expect((await control(s, "faults")).status).toBe(200);
   });
 });

@@ -4,6 +4,7 @@ import { Code } from "./codes";
 import type { GameContext } from "./context";
 import { rollDay } from "./daily";
 import { login, loginBody } from "./handlers/login";
+import { nestsTooDeep } from "./nesting";
 import { type Fields, playerFields } from "./playerRecord";
 import { LOGIN_PATH, ROUTES } from "./routes";
 
@@ -14,8 +15,6 @@ const MAX_ACTIONS = 2000;
 export interface GameReply {
   fields: Fields;
   token?: string;
-  /** True when the request changed saved state. */
-  changed: boolean;
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -27,49 +26,59 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * the path's own handler. Every failure is a reply code with a log line; nothing throws.
  */
 export function handleGameRequest(ctx: GameContext, path: string, rawBody: string, token: string): GameReply {
+  if (nestsTooDeep(rawBody)) {
+    ctx.log.warn("request body nests too deep", { path, length: rawBody.length });
+    return { fields: { code: Code.Malformed } };
+  }
   let body: unknown;
   try {
     body = JSON.parse(rawBody);
   } catch {
     ctx.log.warn("request body is not JSON", { path, length: rawBody.length });
-    return { fields: { code: Code.Malformed }, changed: false };
+    return { fields: { code: Code.Malformed } };
   }
   if (!isRecord(body)) {
     ctx.log.warn("request body is not an object", { path });
-    return { fields: { code: Code.Malformed }, changed: false };
+    return { fields: { code: Code.Malformed } };
   }
   if (path === LOGIN_PATH) {
     const checked = loginBody.safeParse(body);
     if (!checked.success) {
       ctx.log.warn("login body malformed", { issues: checked.error.issues.map((i) => i.path.join(".")) });
-      return { fields: { code: Code.Malformed }, changed: false };
+      return { fields: { code: Code.Malformed } };
     }
     const out = login(ctx, checked.data);
     ctx.log.info("login", { path, account: out.account?.accountId, code: out.reply.code ?? 0 });
-    return { fields: out.reply, token: out.token, changed: out.account !== undefined };
+    return { fields: out.reply, token: out.token };
   }
   const route = ROUTES.get(path);
   if (!route) {
     ctx.log.warn("unknown message path", { path });
-    return { fields: { code: Code.UnknownPath }, changed: false };
+    return { fields: { code: Code.UnknownPath } };
   }
   const account = token ? ctx.store.byToken(token) : undefined;
   if (!account) {
     ctx.log.info("request without a live login", { path });
-    return { fields: { code: Code.LoginExpired }, changed: false };
+    return { fields: { code: Code.LoginExpired } };
   }
   if (account.blocked) {
     ctx.store.revokeToken(account.accountId);
-    return { fields: { code: Code.Blocked }, changed: false };
+    return { fields: { code: Code.Blocked } };
   }
   rollDay(ctx, account);
+  if (account.speedExpireTime !== 0 && account.speedExpireTime <= ctx.now) {
+    // The speed-up has ended: this reply tells the client, so that its petals stop.
+    account.speedExpireTime = 0;
+    ctx.changed.add("speed");
+  }
   let log = { applied: 0, duplicates: 0, skipped: 0 };
   if (Array.isArray(body.actions)) {
     if (body.actions.length > MAX_ACTIONS) {
       ctx.log.warn("action log too long, refused", { path, records: body.actions.length });
-      return { fields: { code: Code.Malformed }, changed: false };
+      return { fields: { code: Code.Malformed } };
     }
     log = applyActions(ctx, account, body.actions);
+    ctx.store.logActions(account.accountId, ctx.now, path, body.actions.slice(log.duplicates));
   } else if (body.actions !== undefined) {
     ctx.log.warn("actions is not a list, ignored", { path, account: account.accountId });
   }
@@ -88,5 +97,5 @@ export function handleGameRequest(ctx: GameContext, path: string, rawBody: strin
   }
   const code = typeof result.code === "number" ? result.code : Code.Ok;
   ctx.log.info("request", { path, account: account.accountId, code, ...log });
-  return { fields: { ...playerFields(ctx, account, ctx.changed), ...result, code }, changed: true };
+  return { fields: { ...playerFields(ctx, account, ctx.changed), ...result, code } };
 }

@@ -66,7 +66,8 @@ function groupFields(ctx: GameContext, a: Account, group: FieldGroup): Fields {
     case "mainTask":
       return { mainTask: mainTaskInfo(ctx, a) };
     case "speed":
-      return { speedExpireTime: a.speedExpireTime };
+      // An ended speed-up is sent as 0: the client's petals fall until it reads 0.
+      return { speedExpireTime: a.speedExpireTime > ctx.now ? a.speedExpireTime : 0 };
     case "ad":
       return { adInfo: Object.entries(a.videoCounts).map(([id, n]) => [Number(id), n]) };
     case "draw":
@@ -79,7 +80,7 @@ function groupFields(ctx: GameContext, a: Account, group: FieldGroup): Fields {
       return {
         yesterdayMoney: a.dividend.yesterdayMoney,
         totalMoney: a.dividend.totalMoney,
-        productCat: ctx.store.all().reduce((n, x) => n + x.board.filter((c) => c?.lv === 90).length, 0),
+        productCat: ctx.store.fortuneCats(),
         todayProduct: 0,
         willProduct: 0,
         perCatMoney: ctx.economy.dividendPerCat,

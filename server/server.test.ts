@@ -1,9 +1,6 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { type ServerOptions, type StandInServer, startServer } from "./server";
-import { TestClient } from "./testClient";
+import { control, TestClient } from "./testClient";
 
 const START = Date.UTC(2026, 0, 5, 2, 0, 0); // 10:00 in UTC+8
 const nativeBody = {
@@ -177,7 +174,7 @@ describe("stand-in server", () => {
     expect(server.state.account(id)?.rmb).toBe(rmbBefore - 30);
 
     // The same state is readable through the loopback control path.
-    const ctl = (await (await fetch(`${server.url}/__control/account?id=${id}`)).json()) as {
+    const ctl = (await (await control(server, `account?id=${id}`)).json()) as {
       account: Record<string, unknown>;
     };
     expect(ctl.account).toMatchObject({ accountId: id, level: 2, coins: "1", withdrawInfo: [1] });
@@ -238,31 +235,5 @@ describe("stand-in server", () => {
     expect(pre.status).toBe(204);
     expect(pre.headers.get("access-control-allow-headers")).toContain("x-access-token");
     expect(pre.headers.get("access-control-allow-origin")).toBe("*");
-  });
-
-  it("keeps accounts in the save file across a restart, but not tokens", async () => {
-    const saveFile = join(mkdtempSync(join(tmpdir(), "stand-in-")), "save.json");
-    const first = await start({ saveFile });
-    const c = new TestClient(first.server.url);
-    const id = String(((await c.login(nativeBody)).roleInfo as Record<string, unknown>).accountId);
-    await c.request(
-      "business/syncData",
-      {},
-      {
-        actions: [{ type: 5, pos: 4, level: 1, buyType: 0, timeStamp: START }],
-        countMoney: "1979",
-        timeStamp: START,
-      },
-    );
-    await first.server.close();
-    running = [];
-    const second = await start({ saveFile });
-    expect(second.server.state.account(id)?.board[4]?.lv).toBe(1);
-    expect(second.server.state.account(id)?.coins).toBe(1979n);
-    const c2 = new TestClient(second.server.url);
-    c2.token = c.token;
-    expect((await c2.post("business/syncData", {})).code).toBe(5);
-    const role = (await c2.login(nativeBody)).roleInfo as Record<string, unknown>;
-    expect(role.accountId).toBe(id);
   });
 });

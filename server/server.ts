@@ -1,4 +1,4 @@
-import { randomInt } from "node:crypto";
+import { randomBytes, randomInt } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
@@ -7,7 +7,9 @@ import { cityReply } from "./city";
 import { ServerClock } from "./clock";
 import { Code } from "./codes";
 import type { EconomySettings, GameContext } from "./context";
-import { controlRequest } from "./control";
+import { CONTROL_TOKEN_HEADER, controlRequest } from "./control";
+import type { LoggedAction } from "./database";
+import { ServerDatabase } from "./database";
 import { type FaultRule, FaultSwitches } from "./faults";
 import { handleGameRequest } from "./gameRequest";
 import { type LogSink, ServerLog } from "./log";
@@ -25,8 +27,8 @@ export interface ServerOptions {
   seed?: number;
   /** City the IP-to-city lookup reports. Default "北京市". */
   city?: string;
-  /** JSON file the accounts are kept in across restarts; memory only when not given. */
-  saveFile?: string;
+  /** SQLite file the server's state is kept in; memory only when not given. */
+  dbFile?: string;
   /** Folder of the configuration tables. Default the repository's "res/configs/zh". */
   configDir?: string;
   /** Time source (ms); wall time when not given. */
@@ -47,8 +49,8 @@ export interface StateAccess {
   setBlocked(accountId: string, blocked: boolean): void;
   /** Ends an account's login, so that its next request is answered with code 5. */
   expireLogin(accountId: string): void;
-  /** Writes the save file now (when one is set). */
-  save(): void;
+  /** The action records the database logged for an account (empty in memory). */
+  actionsOf(accountId: string): LoggedAction[];
 }
 
 /** A running stand-in server. */
@@ -56,8 +58,10 @@ export interface StandInServer {
   /** Base address, "http://host:port". */
   url: string;
   port: number;
-  /** Stops listening, ends open connections and writes the save file. */
+  /** Stops listening, ends open connections and closes the database. */
   close(): Promise<void>;
+  /** The secret that requests to the control path carry in the "x-control-token" header. */
+  controlToken: string;
   /** The fault switches. */
   faults: FaultSwitches;
   /** The server clock; `advance` moves it forward. */
@@ -75,9 +79,7 @@ const DEFAULT_ECONOMY: EconomySettings = {
 };
 /** Largest request body accepted, bytes. */
 const MAX_BODY = 512 * 1024;
-/** Delay between a change and the save that follows it, ms. */
-const SAVE_DELAY_MS = 200;
-
+/** What lets the game's pages (served from another port) call the game paths; never the control path. */
 const CORS_HEADERS = {
   "Access-Control-Allow-Origin": "*",
   "Access-Control-Allow-Methods": "GET, POST, DELETE, OPTIONS",
@@ -120,28 +122,24 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
   const rng = new SeededRandom(seed);
   const clock = new ServerClock(options.now);
   const faults = new FaultSwitches(seed);
-  const store = new AccountStore();
+  let db: ServerDatabase | undefined;
+  if (options.dbFile) {
+    const opened = ServerDatabase.open(options.dbFile);
+    if (!opened.ok) {
+      log.error("database unusable", { error: opened.error });
+      return { ok: false, error: opened.error };
+    }
+    db = opened.db;
+  }
+  const store = new AccountStore(db);
+  if (options.dbFile) log.info("database open", { file: options.dbFile, accounts: store.size });
   const economy = { ...DEFAULT_ECONOMY, ...options.economy };
   const city = options.city ?? "北京市";
-  const saveFile = options.saveFile;
-  if (saveFile) store.load(saveFile, log);
-
-  let saveTimer: NodeJS.Timeout | undefined;
-  const saveNow = () => {
-    if (saveTimer) clearTimeout(saveTimer);
-    saveTimer = undefined;
-    if (!saveFile) return;
-    try {
-      store.save(saveFile);
-    } catch (e) {
-      log.error("save failed", { file: saveFile, error: e instanceof Error ? e.message : String(e) });
-    }
-  };
-  const saveSoon = () => {
-    if (saveFile && !saveTimer) saveTimer = setTimeout(saveNow, SAVE_DELAY_MS);
-  };
+  const controlToken = randomBytes(24).toString("hex");
 
   const held = new Set<ServerResponse>();
+  /** Set once listening; the only Origin the control path accepts. */
+  let ownOrigin = "";
   const envelope = (fields: Record<string, unknown>) => ({
     code: Code.Ok,
     ...fields,
@@ -156,11 +154,11 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
     type: string,
     extra: Record<string, string> = {},
   ) => {
-    res.writeHead(status, { ...CORS_HEADERS, "Content-Type": type, ...extra });
+    res.writeHead(status, { "Content-Type": type, ...extra });
     res.end(body);
   };
   const sendJson = (res: ServerResponse, body: unknown, extra: Record<string, string> = {}) =>
-    send(res, 200, JSON.stringify(body), "application/json; charset=utf-8", extra);
+    send(res, 200, JSON.stringify(body), "application/json; charset=utf-8", { ...CORS_HEADERS, ...extra });
 
   /** Answers (or fails to answer) a request as a spoiling fault says. */
   const spoil = (req: IncomingMessage, res: ServerResponse, rule: FaultRule): void => {
@@ -176,10 +174,10 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
         req.socket.destroy();
         return;
       case "empty":
-        send(res, 200, "", "application/json; charset=utf-8");
+        send(res, 200, "", "application/json; charset=utf-8", CORS_HEADERS);
         return;
       case "malformed":
-        send(res, 200, '{"code":0,"timeStamp":', "application/json; charset=utf-8");
+        send(res, 200, '{"code":0,"timeStamp":', "application/json; charset=utf-8", CORS_HEADERS);
         return;
       case "delay":
         return;
@@ -208,10 +206,13 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
     } else {
       const ctx: GameContext = { tables, rng, now: clock.now(), log, store, economy, changed: new Set() };
       const header = req.headers["x-access-token"];
-      const reply = handleGameRequest(ctx, path, body.text, typeof header === "string" ? header : "");
+      // One transaction per request: its action log and its handler's effects are kept together or
+      // not at all, and the reply goes out only once they are kept.
+      const reply = store.transaction(() =>
+        handleGameRequest(ctx, path, body.text, typeof header === "string" ? header : ""),
+      );
       fields = reply.fields;
       token = reply.token;
-      if (reply.changed) saveSoon();
     }
     if (hit.spoil) {
       spoil(req, res, hit.spoil);
@@ -225,6 +226,24 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
     const [rawPath = "", rawQuery = ""] = (req.url ?? "/").split("?", 2);
     const path = rawPath.replace(/^\/+/, "");
     const query = new URLSearchParams(rawQuery);
+    if (path.startsWith("__control/")) {
+      const body = await readBody(req);
+      const token = req.headers[CONTROL_TOKEN_HEADER];
+      const out = controlRequest(
+        { faults, clock, store, log, token: controlToken, ownOrigin },
+        {
+          remote: req.socket.remoteAddress ?? "",
+          origin: req.headers.origin,
+          token: typeof token === "string" ? token : undefined,
+        },
+        req.method ?? "GET",
+        path.slice("__control/".length),
+        query,
+        body.ok ? body.text : "",
+      );
+      send(res, out.status, JSON.stringify(out.body), "application/json; charset=utf-8");
+      return;
+    }
     if (req.method === "OPTIONS") {
       res.writeHead(204, CORS_HEADERS);
       res.end();
@@ -232,20 +251,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
     }
     if (path === "cityjson") {
       req.resume();
-      send(res, 200, cityReply(city), "application/javascript; charset=utf-8");
-      return;
-    }
-    if (path.startsWith("__control/")) {
-      const body = await readBody(req);
-      const out = controlRequest(
-        { faults, clock, store, saveNow, log },
-        req.socket.remoteAddress ?? "",
-        req.method ?? "GET",
-        path.slice("__control/".length),
-        query,
-        body.ok ? body.text : "",
-      );
-      sendJson(res, out.body, {});
+      send(res, 200, cityReply(city), "application/javascript; charset=utf-8", CORS_HEADERS);
       return;
     }
     await gameRequest(req, res, path);
@@ -269,6 +275,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
   }
   const address = server.address() as AddressInfo;
   const host = address.family === "IPv6" ? `[${address.address}]` : address.address;
+  ownOrigin = `http://${host}:${address.port}`;
   log.info("stand-in server listening", { url: `http://${host}:${address.port}`, seed, city });
 
   return {
@@ -277,21 +284,23 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
     port: address.port,
     faults,
     clock,
+    controlToken,
     state: {
       account: (id) => store.get(id),
       accounts: () => store.all(),
-      setBlocked: (id, blocked) => {
-        const a = store.get(id);
-        if (a) a.blocked = blocked;
-      },
+      setBlocked: (id, blocked) =>
+        store.transaction(() => {
+          const a = store.get(id);
+          if (a) a.blocked = blocked;
+        }),
       expireLogin: (id) => store.revokeToken(id),
-      save: saveNow,
+      actionsOf: (id) => store.actionsOf(id),
     },
     close: () =>
       new Promise<void>((done) => {
         for (const res of held) res.socket?.destroy();
         server.close(() => {
-          saveNow();
+          store.close();
           done();
         });
         server.closeAllConnections();

@@ -17,7 +17,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): { options: ServerOption
     host: env.SERVER_HOST || "127.0.0.1",
     seed: whole("SERVER_SEED"),
     city: env.SERVER_CITY || undefined,
-    saveFile: env.SERVER_SAVE_FILE || undefined,
+    dbFile: env.SERVER_DB_FILE || undefined,
     configDir: env.SERVER_CONFIG_DIR || undefined,
   };
   return { options, problems };

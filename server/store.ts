@@ -1,52 +1,150 @@
-import { randomBytes } from "node:crypto";
-import { existsSync, readFileSync, renameSync, writeFileSync } from "node:fs";
-import { z } from "zod";
+import { createHash, randomBytes } from "node:crypto";
 import { type Account, loadAccount, type NewAccountStart, type SavedAccount, saveAccount } from "./account";
-import type { ServerLog } from "./log";
+import { FORTUNE_CAT } from "./daily";
+import type { LoggedAction, ServerDatabase } from "./database";
 
-const savedFile = z.object({
-  nextNumber: z.number().int(),
-  accounts: z.array(z.looseObject({ accountId: z.string(), coins: z.string() })),
-  deviceKeys: z.record(z.string(), z.string()),
-  wechat: z.record(z.string(), z.string()),
-});
+/** Facts about an account that the store keeps indexes of, as of its last commit. */
+interface Indexed {
+  inviterId: string;
+  fortuneCats: number;
+}
 
-/** Every account of the server with its device keys, messenger bindings and live login tokens. */
+/** What the store must undo or write when the running unit of work ends. */
+interface Work {
+  /** Accounts reached so far: the JSON they had at the start, or undefined for one made in it. */
+  touched: Map<string, string | undefined>;
+  deviceKeys: { hash: string; accountId: string }[];
+  /** Messenger bindings made, with the account each open id was bound to before. */
+  wechat: Map<string, string | undefined>;
+  actions: LoggedAction[];
+  nextNumber: number;
+}
+
+const fortuneCatsOf = (a: Account) => a.board.filter((c) => c?.lv === FORTUNE_CAT).length;
+const serialise = (a: Account) => JSON.stringify(saveAccount(a));
+
+/**
+ * Every account of the server, kept in memory, with device keys (as salted hashes), messenger
+ * bindings, live login tokens (never written anywhere) and indexes of invitations and fortune cats.
+ * With a database, each unit of work writes the accounts it changed and its action log in one
+ * transaction; a unit of work that throws leaves memory and the file as they were.
+ */
 export class AccountStore {
   private readonly accounts = new Map<string, Account>();
-  /** "platform:device key" to account id. */
+  /** Salted hash of "platform:device key" to account id. */
   private readonly deviceKeys = new Map<string, string>();
   /** Messenger open id to account id. */
   private readonly wechat = new Map<string, string>();
-  /** Live tokens; never saved, so a restarted server asks every client to log in again. */
   private readonly tokens = new Map<string, string>();
   private readonly tokenOf = new Map<string, string>();
+  private readonly indexed = new Map<string, Indexed>();
+  /** Inviter id to the ids of the accounts it invited. */
+  private readonly invited = new Map<string, Set<string>>();
+  private fortuneTotal = 0;
   private nextNumber = 1;
+  private readonly salt: string;
+  private work: Work | undefined;
+
+  /** A store of the accounts in `db` (read now), or an empty one in memory only. */
+  constructor(private readonly db?: ServerDatabase) {
+    const snap = db?.read();
+    this.salt = snap?.meta.get("salt") ?? randomBytes(16).toString("hex");
+    this.nextNumber = Number(snap?.meta.get("nextNumber") ?? 1);
+    for (const row of snap?.accounts ?? []) {
+      const account = loadAccount(JSON.parse(row.data) as SavedAccount);
+      this.accounts.set(account.accountId, account);
+      if (account.wechatOpenId) this.wechat.set(account.wechatOpenId, account.accountId);
+      this.reindex(account);
+    }
+    for (const k of snap?.deviceKeys ?? []) this.deviceKeys.set(k.hash, k.accountId);
+    if (db && !snap?.meta.has("salt"))
+      db.write({ accounts: [], deviceKeys: [], actions: [], meta: { salt: this.salt } });
+  }
+
+  /** Number of accounts. */
+  get size(): number {
+    return this.accounts.size;
+  }
+
+  /**
+   * Runs `fn` as one unit of work: the accounts it reaches and the action records it logs are written
+   * together when it returns, and put back as they were when it throws.
+   */
+  transaction<T>(fn: () => T): T {
+    if (this.work) return fn();
+    const work: Work = {
+      touched: new Map(),
+      deviceKeys: [],
+      wechat: new Map(),
+      actions: [],
+      nextNumber: this.nextNumber,
+    };
+    this.work = work;
+    try {
+      const out = fn();
+      this.commit(work);
+      return out;
+    } catch (e) {
+      this.rollBack(work);
+      throw e;
+    } finally {
+      this.work = undefined;
+    }
+  }
+
+  /** Adds action records to the running unit of work's log. */
+  logActions(accountId: string, at: number, path: string, records: readonly unknown[]): void {
+    if (!this.work || !this.db) return;
+    for (const r of records) this.work.actions.push({ accountId, at, path, record: JSON.stringify(r) });
+  }
+
+  /** The action records logged for an account (empty without a database). */
+  actionsOf(accountId: string): LoggedAction[] {
+    return this.db?.actionsOf(accountId) ?? [];
+  }
 
   /** The account with this server id. */
   get(accountId: string): Account | undefined {
-    return this.accounts.get(accountId);
+    return this.touch(this.accounts.get(accountId));
   }
 
-  /** Every account, in creation order. */
+  /** Every account, in creation order (for tools and tests; requests use the indexes). */
   all(): Account[] {
     return [...this.accounts.values()];
   }
 
+  /** The accounts an account invited, oldest first. */
+  invitees(inviterId: string): Account[] {
+    const ids = [...(this.invited.get(inviterId) ?? [])];
+    return ids.flatMap((id) => this.get(id) ?? []).filter((a) => a.inviterId === inviterId);
+  }
+
+  /** Fortune cats on every board. */
+  fortuneCats(): number {
+    let total = this.fortuneTotal;
+    for (const id of this.work?.touched.keys() ?? []) {
+      const a = this.accounts.get(id);
+      if (a) total += fortuneCatsOf(a) - (this.indexed.get(id)?.fortuneCats ?? 0);
+    }
+    return total;
+  }
+
   /** The account that a device key of a platform was first seen with. */
   byDeviceKey(platform: number, key: string): Account | undefined {
-    const id = this.deviceKeys.get(`${platform}:${key}`);
-    return id === undefined ? undefined : this.accounts.get(id);
+    const id = this.deviceKeys.get(this.keyHash(platform, key));
+    return id === undefined ? undefined : this.get(id);
   }
 
   /** The account bound to a messenger open id. */
   byWechat(openId: string): Account | undefined {
     const id = this.wechat.get(openId);
-    return id === undefined ? undefined : this.accounts.get(id);
+    return id === undefined ? undefined : this.get(id);
   }
 
   /** Binds a messenger open id to an account. */
   bindWechat(openId: string, account: Account): void {
+    if (this.work && !this.work.wechat.has(openId)) this.work.wechat.set(openId, this.wechat.get(openId));
+    this.touch(account);
     this.wechat.set(openId, account.accountId);
     account.wechatOpenId = openId;
   }
@@ -59,8 +157,12 @@ export class AccountStore {
   ): Account {
     const n = this.nextNumber++;
     const account = make({ accountId: String(100000 + n), customId: String(8000000 + n) });
+    this.work?.touched.set(account.accountId, undefined);
     this.accounts.set(account.accountId, account);
-    this.deviceKeys.set(`${platform}:${deviceKey}`, account.accountId);
+    const hash = this.keyHash(platform, deviceKey);
+    this.deviceKeys.set(hash, account.accountId);
+    this.work?.deviceKeys.push({ hash, accountId: account.accountId });
+    if (!this.work) this.reindex(account);
     return account;
   }
 
@@ -83,42 +185,70 @@ export class AccountStore {
   /** The account a token belongs to. */
   byToken(token: string): Account | undefined {
     const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.accounts.get(id);
+    return id === undefined ? undefined : this.get(id);
   }
 
-  /** Writes every account to `file` (through a temporary file, so a crash never leaves half a save). */
-  save(file: string): void {
-    const data = {
-      nextNumber: this.nextNumber,
-      accounts: this.all().map(saveAccount),
-      deviceKeys: Object.fromEntries(this.deviceKeys),
-      wechat: Object.fromEntries(this.wechat),
-    };
-    const tmp = `${file}.tmp`;
-    writeFileSync(tmp, JSON.stringify(data));
-    renameSync(tmp, file);
+  /** Closes the database. */
+  close(): void {
+    this.db?.close();
   }
 
-  /** Reads `file` when it exists; an unreadable file is moved aside and the store starts empty. */
-  load(file: string, log: ServerLog): void {
-    if (!existsSync(file)) return;
-    try {
-      const data = savedFile.parse(JSON.parse(readFileSync(file, "utf8")));
-      for (const saved of data.accounts) {
-        const account = loadAccount(saved as unknown as SavedAccount);
-        this.accounts.set(account.accountId, account);
-      }
-      for (const [k, v] of Object.entries(data.deviceKeys)) this.deviceKeys.set(k, v);
-      for (const [k, v] of Object.entries(data.wechat)) this.wechat.set(k, v);
-      this.nextNumber = data.nextNumber;
-      log.info("save file read", { file, accounts: this.accounts.size });
-    } catch (e) {
-      const aside = `${file}.unreadable-${Date.now()}`;
-      renameSync(file, aside);
-      log.error("save file unreadable, moved aside; starting empty", {
-        file: aside,
-        error: e instanceof Error ? e.message : String(e),
-      });
+  /** Device keys are kept only as hashes, salted per store, so the file never holds a login secret. */
+  private keyHash(platform: number, key: string): string {
+    return createHash("sha256").update(`${this.salt}:${platform}:${key}`).digest("hex");
+  }
+
+  private touch(a: Account | undefined): Account | undefined {
+    if (a && this.work && !this.work.touched.has(a.accountId))
+      this.work.touched.set(a.accountId, serialise(a));
+    return a;
+  }
+
+  private commit(work: Work): void {
+    const changed: Account[] = [];
+    const rows: { id: string; data: string }[] = [];
+    for (const [id, before] of work.touched) {
+      const a = this.accounts.get(id);
+      if (!a) continue;
+      const data = serialise(a);
+      if (data === before) continue;
+      changed.push(a);
+      rows.push({ id, data });
     }
+    if (this.db && (rows.length > 0 || work.actions.length > 0 || work.deviceKeys.length > 0)) {
+      const meta: Record<string, string> =
+        this.nextNumber !== work.nextNumber ? { nextNumber: String(this.nextNumber) } : {};
+      this.db.write({ accounts: rows, deviceKeys: work.deviceKeys, actions: work.actions, meta });
+    }
+    for (const a of changed) this.reindex(a);
+  }
+
+  private rollBack(work: Work): void {
+    for (const [id, before] of work.touched) {
+      if (before === undefined) this.accounts.delete(id);
+      else this.accounts.set(id, loadAccount(JSON.parse(before) as SavedAccount));
+    }
+    for (const k of work.deviceKeys) this.deviceKeys.delete(k.hash);
+    for (const [openId, before] of work.wechat) {
+      if (before === undefined) this.wechat.delete(openId);
+      else this.wechat.set(openId, before);
+    }
+    this.nextNumber = work.nextNumber;
+  }
+
+  /** Brings the invitation and fortune-cat indexes up to an account's present state. */
+  private reindex(a: Account): void {
+    const old = this.indexed.get(a.accountId);
+    const now: Indexed = { inviterId: a.inviterId, fortuneCats: fortuneCatsOf(a) };
+    if (old?.inviterId !== now.inviterId) {
+      if (old?.inviterId) this.invited.get(old.inviterId)?.delete(a.accountId);
+      if (now.inviterId) {
+        const set = this.invited.get(now.inviterId) ?? new Set<string>();
+        set.add(a.accountId);
+        this.invited.set(now.inviterId, set);
+      }
+    }
+    this.fortuneTotal += now.fortuneCats - (old?.fortuneCats ?? 0);
+    this.indexed.set(a.accountId, now);
   }
 }

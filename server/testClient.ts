@@ -41,3 +41,16 @@ export class TestClient {
     return this.post(path, body);
   }
 }
+
+/** Sends a request to a server's control path with its control token, as tests in other processes do. */
+export function control(
+  server: { url: string; controlToken: string },
+  command: string,
+  init: { method?: string; body?: unknown } = {},
+): Promise<Response> {
+  return fetch(`${server.url}/__control/${command}`, {
+    method: init.method ?? "GET",
+    headers: { "x-control-token": server.controlToken },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+}

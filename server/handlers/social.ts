@@ -23,8 +23,8 @@ const INCOME_REMARK = 3000;
 /** The players this account invited through one share kind, oldest first. */
 function invitees(ctx: GameContext, a: Account, inviteType?: number): Account[] {
   return ctx.store
-    .all()
-    .filter((x) => x.inviterId === a.accountId && (inviteType === undefined || x.inviteType === inviteType))
+    .invitees(a.accountId)
+    .filter((x) => inviteType === undefined || x.inviteType === inviteType)
     .sort((x, y) => x.createdAt - y.createdAt);
 }
 

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { SavedAccount } from "../../server/account";
+import { control } from "../../server/testClient";
 import { type BootRoad, type BootWindow, loginAsGuest, startBootRoad } from "./bootRoad";
 import { resultsDir } from "./browser";
 import { type PlayPoints, scoutPoints } from "./playScout";
@@ -143,9 +144,7 @@ describe("a guest's first game in Chromium on the simulated native shell", () =>
     // The timed sync carries the log; the account is read back through the control path.
     const sent = () => traffic.logs.flatMap((l) => l.actions);
     const readAccount = async () => {
-      const reply = (await (
-        await fetch(`${road.server.url}/__control/account?id=${traffic.accountId}`)
-      ).json()) as {
+      const reply = (await (await control(road.server, `account?id=${traffic.accountId}`)).json()) as {
         ok: boolean;
         account?: SavedAccount;
       };

@@ -107,7 +107,7 @@ describe("the request road against the stand-in server", () => {
         server.faults.add({ path, kind: "code", code: 5, probability: 0.1 / 0.8 });
       }
 
-      // Every record the board makes, by the key under which the server files the records it applied.
+      // Every record the board makes.
       const made: string[] = [];
       const conver = UserConverMgr.Instance;
       const add = conver.AddConverData.bind(conver);
@@ -174,7 +174,12 @@ describe("the request road against the stand-in server", () => {
       expect(rig.serverLog.some((l) => l.includes('fault {"path":"users/login","kind":"close"'))).toBe(true);
       expect(world.toasts).toContain("网络错误,请重试");
       expect(made.length).toBeGreaterThan(150);
-      expect(made.filter((key) => !account.applied.includes(key))).toEqual([]);
+      // Each record the board made was applied exactly once: none dropped, none applied twice.
+      const handled = rig.serverLog
+        .filter((l) => l.startsWith("info: request {"))
+        .map((l) => JSON.parse(l.slice("info: request ".length)) as { applied: number; skipped: number });
+      expect(handled.reduce((n, h) => n + h.skipped, 0)).toBe(0);
+      expect(handled.reduce((n, h) => n + h.applied, 0)).toBe(made.length);
     },
   );
 });

@@ -1,0 +1,137 @@
+import { mkdtempSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Sqlite from "better-sqlite3";
+import { afterEach, describe, expect, it } from "vitest";
+import { newAccount } from "./account";
+import { ServerDatabase } from "./database";
+import { type ServerOptions, type StandInServer, startServer } from "./server";
+import { AccountStore } from "./store";
+import { TestClient } from "./testClient";
+
+const START = Date.UTC(2026, 0, 5, 2, 0, 0);
+const deviceKey = "MTIzNDU2Nzg5MDEyMzQxNzAwMDAwMDAwMDAw";
+const nativeBody = { accountId: deviceKey, platform: 6, password: "", wechatCode: "", invitorId: "" };
+
+let running: StandInServer[] = [];
+afterEach(async () => {
+  await Promise.all(running.map((s) => s.close()));
+  running = [];
+});
+
+const tempFile = (name: string) => join(mkdtempSync(join(tmpdir(), "stand-in-db-")), name);
+
+async function start(options: ServerOptions) {
+  const lines: string[] = [];
+  const started = await startServer({
+    port: 0,
+    seed: 7,
+    now: () => START,
+    log: (l) => lines.push(l),
+    ...options,
+  });
+  if (started.ok) running.push(started);
+  return { started, lines };
+}
+
+async function startOk(options: ServerOptions) {
+  const { started } = await start(options);
+  if (!started.ok) throw new Error(started.error);
+  return started;
+}
+
+describe("the database file", () => {
+  it("keeps accounts and the action log across a restart, but neither tokens nor device keys in clear", async () => {
+    const dbFile = tempFile("state.db");
+    const first = await startOk({ dbFile });
+    const c = new TestClient(first.url);
+    const id = String(((await c.login(nativeBody)).roleInfo as Record<string, unknown>).accountId);
+    const buy = { type: 5, pos: 4, level: 1, buyType: 0, timeStamp: START };
+    await c.request("business/syncData", {}, { actions: [buy], countMoney: "1979", timeStamp: START });
+    await first.close();
+    running = [];
+
+    const bytes = ["", "-wal"].map((end) => {
+      try {
+        return readFileSync(`${dbFile}${end}`).toString("latin1");
+      } catch {
+        return "";
+      }
+    });
+    for (const text of bytes) {
+      expect(text).not.toContain(deviceKey);
+      expect(text).not.toContain(c.token);
+    }
+    expect(statSync(dbFile).mode & 0o777).toBe(0o600);
+
+    const second = await startOk({ dbFile });
+    expect(second.state.account(id)?.board[4]?.lv).toBe(1);
+    expect(second.state.account(id)?.coins).toBe(1979n);
+    expect(second.state.actionsOf(id).map((a) => JSON.parse(a.record))).toEqual([buy]);
+    const c2 = new TestClient(second.url);
+    c2.token = c.token;
+    expect((await c2.post("business/syncData", {})).code).toBe(5);
+    const role = (await c2.login(nativeBody)).roleInfo as Record<string, unknown>;
+    expect(role.accountId).toBe(id);
+  });
+
+  it.each([
+    [
+      "a JSON save file",
+      (f: string) => writeFileSync(f, '{"nextNumber":1,"accounts":[]}'),
+      "file is not a database",
+    ],
+    [
+      "a database of another program",
+      (f: string) => new Sqlite(f).exec("CREATE TABLE notes (t TEXT)").close(),
+      "of another program",
+    ],
+    ["a folder", (f: string) => f.slice(0, f.lastIndexOf("/")), ""],
+  ])("stops the server with an error naming %s it cannot open", async (_what, make, why) => {
+    const file = tempFile("state.db");
+    const made = make(file);
+    const target = typeof made === "string" ? made : file;
+    const { started, lines } = await start({ dbFile: target });
+    expect(started.ok).toBe(false);
+    if (started.ok) return;
+    expect(started.error).toContain(target);
+    expect(started.error).toContain(why);
+    expect(lines.some((l) => l.startsWith("error: database unusable"))).toBe(true);
+  });
+});
+
+describe("a unit of work", () => {
+  const ids = { accountId: "100001", customId: "8000001" };
+  const make = (given: typeof ids) =>
+    newAccount({ ...given, platform: 3, coins: 10n, diamonds: 0n, leftCount: 0, now: START });
+
+  it("that throws leaves memory and the file as they were; one that returns keeps everything", () => {
+    const file = tempFile("state.db");
+    const open = () => {
+      const db = ServerDatabase.open(file);
+      if (!db.ok) throw new Error(db.error);
+      return new AccountStore(db.db);
+    };
+    const store = open();
+    store.transaction(() => store.create(3, "device-a", make));
+    expect(() =>
+      store.transaction(() => {
+        const a = store.get(ids.accountId);
+        if (a) a.coins = 99n;
+        store.logActions(ids.accountId, START, "business/syncData", [{ type: 4 }]);
+        store.create(3, "device-b", make);
+        throw new Error("handler failed");
+      }),
+    ).toThrow("handler failed");
+    expect(store.get(ids.accountId)?.coins).toBe(10n);
+    expect(store.byDeviceKey(3, "device-b")).toBeUndefined();
+    expect(store.size).toBe(1);
+    store.close();
+
+    const again = open();
+    expect(again.get(ids.accountId)?.coins).toBe(10n);
+    expect(again.byDeviceKey(3, "device-a")?.accountId).toBe(ids.accountId);
+    expect(again.actionsOf(ids.accountId)).toEqual([]);
+    again.close();
+  });
+});

@@ -1,0 +1,142 @@
+import { closeSync, existsSync, openSync } from "node:fs";
+import Sqlite from "better-sqlite3";
+
+/** Marks a SQLite file as this server's database (`PRAGMA application_id`). */
+const APPLICATION_ID = 0x43415446;
+/** Layout of the tables below; a file of another layout is refused rather than guessed at. */
+const SCHEMA_VERSION = 1;
+
+const SCHEMA = `
+  CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE accounts (id TEXT PRIMARY KEY, data TEXT NOT NULL);
+  CREATE TABLE device_keys (hash TEXT PRIMARY KEY, account_id TEXT NOT NULL);
+  CREATE TABLE actions (
+    seq INTEGER PRIMARY KEY,
+    account_id TEXT NOT NULL,
+    at INTEGER NOT NULL,
+    path TEXT NOT NULL,
+    record TEXT NOT NULL
+  );
+  CREATE INDEX actions_by_account ON actions (account_id, seq);
+`;
+
+/** One action record as the action log keeps it. */
+export interface LoggedAction {
+  accountId: string;
+  /** Server time of the request that carried it, ms. */
+  at: number;
+  path: string;
+  /** The record as the client sent it, as JSON. */
+  record: string;
+}
+
+/** Everything a request changed, written in one transaction. */
+export interface Changes {
+  accounts: { id: string; data: string }[];
+  deviceKeys: { hash: string; accountId: string }[];
+  actions: LoggedAction[];
+  meta: Record<string, string>;
+}
+
+/** What the database holds at start. */
+export interface Snapshot {
+  meta: Map<string, string>;
+  accounts: { id: string; data: string }[];
+  deviceKeys: { hash: string; accountId: string }[];
+}
+
+export type OpenResult = { ok: true; db: ServerDatabase } | { ok: false; error: string };
+
+/**
+ * The server's state in one SQLite file: account rows as JSON, hashed device keys, the action log and
+ * a few settings. Writes run in the WAL journal with `synchronous=NORMAL`: a commit survives a crash
+ * of the server process (the operating system still holds it), a power cut may lose the last ones.
+ */
+export class ServerDatabase {
+  private readonly putAccount;
+  private readonly putDeviceKey;
+  private readonly putAction;
+  private readonly putMeta;
+  private readonly applyChanges;
+
+  private constructor(private readonly db: Sqlite.Database) {
+    this.putAccount = db.prepare("INSERT OR REPLACE INTO accounts (id, data) VALUES (?, ?)");
+    this.putDeviceKey = db.prepare("INSERT OR REPLACE INTO device_keys (hash, account_id) VALUES (?, ?)");
+    this.putAction = db.prepare("INSERT INTO actions (account_id, at, path, record) VALUES (?, ?, ?, ?)");
+    this.putMeta = db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)");
+    this.applyChanges = db.transaction((c: Changes) => {
+      for (const a of c.accounts) this.putAccount.run(a.id, a.data);
+      for (const k of c.deviceKeys) this.putDeviceKey.run(k.hash, k.accountId);
+      for (const r of c.actions) this.putAction.run(r.accountId, r.at, r.path, r.record);
+      for (const [k, v] of Object.entries(c.meta)) this.putMeta.run(k, v);
+    });
+  }
+
+  /**
+   * Opens (or creates, readable by its owner alone) the database file. A file that is not a SQLite
+   * database, or is one of another program or layout, is refused with an error naming it.
+   */
+  static open(file: string): OpenResult {
+    const fail = (why: string): OpenResult => ({
+      ok: false,
+      error: `${file} cannot be opened as the stand-in server's database: ${why}`,
+    });
+    let db: Sqlite.Database | undefined;
+    try {
+      // SQLite gives its journal files the mode of the database file, so creating that one is enough.
+      if (!existsSync(file)) closeSync(openSync(file, "wx", 0o600));
+      db = new Sqlite(file, { fileMustExist: true });
+      db.pragma("journal_mode = WAL");
+      db.pragma("synchronous = NORMAL");
+      db.pragma("busy_timeout = 2000");
+      const appId = db.pragma("application_id", { simple: true }) as number;
+      const version = db.pragma("user_version", { simple: true }) as number;
+      const tables = db.prepare("SELECT count(*) AS n FROM sqlite_schema").get() as { n: number };
+      if (appId === 0 && version === 0 && tables.n === 0) {
+        db.exec(`BEGIN; ${SCHEMA} PRAGMA application_id = ${APPLICATION_ID};
+          PRAGMA user_version = ${SCHEMA_VERSION}; COMMIT;`);
+      } else if (appId !== APPLICATION_ID) {
+        db.close();
+        return fail("it is a SQLite database of another program");
+      } else if (version !== SCHEMA_VERSION) {
+        db.close();
+        return fail(`its layout is version ${version}, this server reads version ${SCHEMA_VERSION}`);
+      }
+      return { ok: true, db: new ServerDatabase(db) };
+    } catch (e) {
+      db?.close();
+      return fail(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** Everything the file holds, for the in-memory working copy. */
+  read(): Snapshot {
+    const meta = this.db.prepare("SELECT key, value FROM meta").all() as { key: string; value: string }[];
+    return {
+      meta: new Map(meta.map((m) => [m.key, m.value])),
+      accounts: this.db.prepare("SELECT id, data FROM accounts").all() as { id: string; data: string }[],
+      deviceKeys: this.db.prepare("SELECT hash, account_id AS accountId FROM device_keys").all() as {
+        hash: string;
+        accountId: string;
+      }[],
+    };
+  }
+
+  /** Writes one request's changes; all of them or, when it throws, none. */
+  write(changes: Changes): void {
+    this.applyChanges(changes);
+  }
+
+  /** The action records logged for an account, oldest first. */
+  actionsOf(accountId: string): LoggedAction[] {
+    return this.db
+      .prepare(
+        "SELECT account_id AS accountId, at, path, record FROM actions WHERE account_id = ? ORDER BY seq",
+      )
+      .all(accountId) as LoggedAction[];
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
