@@ -2,10 +2,10 @@
 // default; "minigame"; "browser"), build that host's simulated environment as a separate small script,
 // start the stand-in game server and serve the game on 127.0.0.1. The served page loads the simulated
 // host before the game; the game's bundle in dist/ stays as it ships, without anything from hosts/.
-import { spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, resolve, sep } from "node:path";
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { launch } from "./launch.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const host = process.env.GAME_HOST ?? "native";
@@ -18,8 +18,6 @@ const port = Number(process.env.PORT ?? "5173");
 const serverPort = Number(process.env.SERVER_PORT ?? "8787");
 const outDir = resolve(root, "dist");
 const hostDir = resolve(root, "node_modules/.cache/dev-host");
-/** Where the served page finds the simulated host. */
-const hostPath = "/__dev-host.js";
 
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: "inherit", cwd: root });
@@ -45,77 +43,4 @@ if (hostEntry) {
   });
 }
 
-// The local game server's address goes into the served copy of the server table.
-const serverTable = resolve(outDir, "res/configs/zh/server.json");
-const table = JSON.parse(readFileSync(serverTable, "utf8"));
-writeFileSync(serverTable, JSON.stringify({ ...table, accountUrl: `http://127.0.0.1:${serverPort}` }));
-
-const types = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".atlas": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".ogg": "audio/ogg",
-  ".mp3": "audio/mpeg",
-  ".wav": "audio/wav",
-};
-
-/** The page with the simulated host's script put before the game's own. */
-function devPage() {
-  const page = readFileSync(resolve(outDir, "index.html"), "utf8");
-  if (!hostEntry) return page;
-  return page.replace(/<script\b/, `<script src="${hostPath}"></script>\n    <script`);
-}
-
-const files = createServer((req, res) => {
-  let path;
-  try {
-    path = decodeURIComponent((req.url ?? "/").split("?")[0]);
-  } catch {
-    res.writeHead(400).end("bad address");
-    return;
-  }
-  if (path === "/" || path === "/index.html") {
-    res.writeHead(200, { "Content-Type": types[".html"], "Cache-Control": "no-store" }).end(devPage());
-    return;
-  }
-  const file = path === hostPath && hostEntry ? resolve(hostDir, "host.js") : resolve(outDir, `.${path}`);
-  const inside = file.startsWith(outDir + sep) || file.startsWith(hostDir + sep);
-  if (!inside || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404).end("not found");
-    return;
-  }
-  res.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream" });
-  res.end(readFileSync(file));
-});
-
-const children = [];
-if (existsSync(resolve(root, "server/main.ts"))) {
-  children.push(
-    spawn("npx", ["tsx", "server/main.ts"], {
-      cwd: root,
-      stdio: "inherit",
-      env: { ...process.env, SERVER_PORT: String(serverPort) },
-    }),
-  );
-}
-files.on("error", (err) => {
-  console.error(`cannot serve on 127.0.0.1:${port}: ${err.message}`);
-  stop(1);
-});
-files.listen(port, "127.0.0.1", () => {
-  console.log(`\nThe game (${host} host) is served at http://127.0.0.1:${port}/`);
-  console.log(`The stand-in game server listens on http://127.0.0.1:${serverPort}\n`);
-});
-
-function stop(code = 0) {
-  for (const c of children) c.kill();
-  files.close();
-  process.exit(code);
-}
-process.on("SIGINT", () => stop());
-process.on("SIGTERM", () => stop());
+await launch({ root, outDir, hostDir, hostEntry, host, port, serverPort });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { ServerLog } from "./log";
 import { type ServerOptions, type StandInServer, startServer } from "./server";
 import { control, TestClient } from "./testClient";
 
@@ -219,6 +220,28 @@ describe("stand-in server", () => {
     expect((await c.post("business/syncData", {})).code).toBe(9);
     expect((await new TestClient(server.url).login({ ...browserBody, accountId: id })).code).toBe(9);
     expect(lines.join("\n")).not.toContain(c.token);
+  });
+
+  it("refuses bodies nested past a fixed depth with code 2 and logs deep values without overflowing", async () => {
+    const { server, lines } = await start();
+    const c = new TestClient(server.url);
+    await c.login(browserBody);
+    const deep = `${"[".repeat(200000)}${"]".repeat(200000)}`;
+    for (const body of [
+      deep,
+      `{"actions":${deep}}`,
+      `{"inviteType":1,"x":${'{"a":'.repeat(100)}1${"}".repeat(100)}}`,
+    ]) {
+      const res = await c.raw("business/syncData", body);
+      expect([res.status, ((await res.json()) as { code: number }).code]).toEqual([200, 2]);
+    }
+    expect((await c.raw("users/login", deep)).status).toBe(200);
+    // Brackets inside strings are text, not nesting.
+    expect((await c.post("business/syncData", { note: "[".repeat(1000) })).code).toBe(0);
+    const deepValue = JSON.parse(deep) as unknown;
+    const log = new ServerLog((l) => lines.push(l));
+    expect(() => log.warn("deep", { value: deepValue, token: "t" })).not.toThrow();
+    expect(lines.at(-1)).toContain("[nested too deep]");
   });
 
   it("answers the city lookup and CORS preflight", async () => {

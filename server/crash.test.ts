@@ -1,0 +1,83 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import type { ListeningMessage } from "./main";
+import { type StandInServer, startServer } from "./server";
+import { TestClient } from "./testClient";
+
+const root = resolve(import.meta.dirname, "..");
+let child: ChildProcess | undefined;
+let restarted: StandInServer | undefined;
+afterEach(async () => {
+  child?.kill("SIGKILL");
+  await restarted?.close();
+});
+
+/** The server in its own process on a database file, as `npm start` runs it. */
+function serverProcess(dbFile: string): Promise<{ proc: ChildProcess; url: string }> {
+  const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+    cwd: root,
+    stdio: ["ignore", "ignore", "ignore", "ipc"],
+    env: { ...process.env, SERVER_PORT: "0", SERVER_DB_FILE: dbFile },
+  });
+  child = proc;
+  return new Promise((done, fail) => {
+    proc.on("message", (m) => done({ proc, url: (m as ListeningMessage).listening.url }));
+    proc.once("exit", (code) => fail(new Error(`server ended (code ${code})`)));
+  });
+}
+
+interface Answered {
+  accountId: string;
+  stamp: number;
+  coins: string;
+}
+
+describe("the database file", () => {
+  it("holds every answered request after the server is killed under load and restarted", async () => {
+    const dbFile = join(mkdtempSync(join(tmpdir(), "stand-in-kill-")), "state.db");
+    const { proc, url } = await serverProcess(dbFile);
+    const answered: Answered[] = [];
+    let killed = false;
+    let stamp = 1_000_000;
+    const player = async (n: number) => {
+      const c = new TestClient(url);
+      const login = await c.login({ accountId: `kill-device-${n}`, platform: 3 }).catch(() => undefined);
+      if (!login) return;
+      const accountId = String((login.roleInfo as Record<string, unknown>).accountId);
+      for (let i = 0; !killed; i++) {
+        const at = ++stamp;
+        const coins = String(1000 + i);
+        const actions = [
+          { type: 5, pos: 0, level: 1, buyType: 0, timeStamp: at },
+          { type: 4, pos: 0, level: 1, timeStamp: at },
+        ];
+        const reply = await c
+          .request("business/syncData", {}, { actions, countMoney: coins, timeStamp: at })
+          .catch(() => undefined);
+        if (reply?.code === 0) answered.push({ accountId, stamp: at, coins });
+      }
+    };
+    const load = Array.from({ length: 40 }, (_, n) => player(n));
+    await new Promise((r) => setTimeout(r, 1500));
+    proc.kill("SIGKILL");
+    killed = true;
+    await Promise.all(load);
+    expect(answered.length).toBeGreaterThan(100);
+
+    const started = await startServer({ port: 0, dbFile, log: () => {} });
+    if (!started.ok) throw new Error(started.error);
+    restarted = started;
+    const last = new Map<string, Answered>();
+    for (const a of answered) last.set(a.accountId, a);
+    for (const [accountId, a] of last) {
+      const stamps = new Set(started.state.actionsOf(accountId).map((r) => JSON.parse(r.record).timeStamp));
+      const mine = answered.filter((x) => x.accountId === accountId);
+      expect(mine.filter((x) => !stamps.has(x.stamp))).toEqual([]);
+      // The coins of the last answered request, or of one the server handled after it.
+      expect(Number(started.state.account(accountId)?.coins)).toBeGreaterThanOrEqual(Number(a.coins));
+    }
+  });
+});
