@@ -210,10 +210,10 @@ export class RecordConverters {
     trigger(EventDefine.UpdateTaskView);
   }
 
-  /** The speed-up's end time. */
+  /** The speed-up's end time; 0 (sent once a speed-up has ended) is taken too, so that the petals stop. */
   converSpeedUp(): void {
     const g = this.game_data;
-    const finishAt = g && this.numberOf(g, "speedExpireTime", isGiven);
+    const finishAt = g && this.numberOf(g, "speedExpireTime", isPresent);
     if (finishAt === undefined) return;
     this.data.speedUp.finishAt = finishAt;
     trigger(EventDefine.UpadateProduceSpeedUp);
