@@ -17,7 +17,6 @@ const SCHEMA = `
     path TEXT NOT NULL,
     record TEXT NOT NULL
   );
-  CREATE INDEX actions_by_account ON actions (account_id, seq);
 `;
 
 /** One action record as the action log keeps it. */
@@ -30,7 +29,7 @@ export interface LoggedAction {
   record: string;
 }
 
-/** Everything a request changed, written in one transaction. */
+/** Everything some requests changed, written in one transaction. */
 export interface Changes {
   accounts: { id: string; data: string }[];
   deviceKeys: { hash: string; accountId: string }[];
@@ -122,12 +121,12 @@ export class ServerDatabase {
     };
   }
 
-  /** Writes one request's changes; all of them or, when it throws, none. */
+  /** Writes changes; all of them or, when it throws, none. */
   write(changes: Changes): void {
     this.applyChanges(changes);
   }
 
-  /** The action records logged for an account, oldest first. */
+  /** The action records logged for an account, oldest first (a scan: for tools and tests). */
   actionsOf(accountId: string): LoggedAction[] {
     return this.db
       .prepare(

@@ -137,6 +137,19 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
   const city = options.city ?? "北京市";
   const controlToken = randomBytes(24).toString("hex");
 
+  /** Waits until the request's changes are in the file; false (logged) when writing them failed. */
+  const kept = (path: string) =>
+    store.flush().then(
+      () => true,
+      (e: unknown) => {
+        log.error("database write failed; state read back from the file", {
+          path,
+          error: e instanceof Error ? e.message : String(e),
+        });
+        return false;
+      },
+    );
+
   const held = new Set<ServerResponse>();
   /** Set once listening; the only Origin the control path accepts. */
   let ownOrigin = "";
@@ -206,13 +219,17 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
     } else {
       const ctx: GameContext = { tables, rng, now: clock.now(), log, store, economy, changed: new Set() };
       const header = req.headers["x-access-token"];
-      // One transaction per request: its action log and its handler's effects are kept together or
-      // not at all, and the reply goes out only once they are kept.
+      // One unit of work per request: its action log and its handler's effects are kept together or
+      // not at all, and the reply goes out only once they are in the file.
       const reply = store.transaction(() =>
         handleGameRequest(ctx, path, body.text, typeof header === "string" ? header : ""),
       );
       fields = reply.fields;
       token = reply.token;
+      if (!(await kept(path))) {
+        fields = { code: Code.Internal };
+        token = undefined;
+      }
     }
     if (hit.spoil) {
       spoil(req, res, hit.spoil);
@@ -241,6 +258,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
         query,
         body.ok ? body.text : "",
       );
+      if (!(await kept(path))) out.body = { ok: false, error: "database write failed" };
       send(res, out.status, JSON.stringify(out.body), "application/json; charset=utf-8");
       return;
     }

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import { type Account, loadAccount, type NewAccountStart, type SavedAccount, saveAccount } from "./account";
 import { FORTUNE_CAT } from "./daily";
-import type { LoggedAction, ServerDatabase } from "./database";
+import type { Changes, LoggedAction, ServerDatabase, Snapshot } from "./database";
 
 /** Facts about an account that the store keeps indexes of, as of its last commit. */
 interface Indexed {
@@ -23,11 +23,21 @@ interface Work {
 const fortuneCatsOf = (a: Account) => a.board.filter((c) => c?.lv === FORTUNE_CAT).length;
 const serialise = (a: Account) => JSON.stringify(saveAccount(a));
 
+/** Changes of finished units of work not yet in the file, and who waits for them. */
+interface Batch {
+  changes: Changes;
+  accounts: Map<string, string>;
+  done: Promise<void>;
+  settle: (error?: unknown) => void;
+}
+
 /**
  * Every account of the server, kept in memory, with device keys (as salted hashes), messenger
  * bindings, live login tokens (never written anywhere) and indexes of invitations and fortune cats.
- * With a database, each unit of work writes the accounts it changed and its action log in one
- * transaction; a unit of work that throws leaves memory and the file as they were.
+ * A unit of work that throws leaves memory as it was. With a database, the units of work finished in
+ * one turn of the event loop are written in one transaction (a group commit: one write of the journal
+ * for all of them); `flush` tells when a unit's changes are in the file, so that its reply waits for
+ * them. Each unit of work's changes are thus in the file whole or not at all.
  */
 export class AccountStore {
   private readonly accounts = new Map<string, Account>();
@@ -42,21 +52,15 @@ export class AccountStore {
   private readonly invited = new Map<string, Set<string>>();
   private fortuneTotal = 0;
   private nextNumber = 1;
-  private readonly salt: string;
+  private salt: string;
   private work: Work | undefined;
+  private batch: Batch | undefined;
 
   /** A store of the accounts in `db` (read now), or an empty one in memory only. */
   constructor(private readonly db?: ServerDatabase) {
     const snap = db?.read();
     this.salt = snap?.meta.get("salt") ?? randomBytes(16).toString("hex");
-    this.nextNumber = Number(snap?.meta.get("nextNumber") ?? 1);
-    for (const row of snap?.accounts ?? []) {
-      const account = loadAccount(JSON.parse(row.data) as SavedAccount);
-      this.accounts.set(account.accountId, account);
-      if (account.wechatOpenId) this.wechat.set(account.wechatOpenId, account.accountId);
-      this.reindex(account);
-    }
-    for (const k of snap?.deviceKeys ?? []) this.deviceKeys.set(k.hash, k.accountId);
+    if (snap) this.load(snap);
     if (db && !snap?.meta.has("salt"))
       db.write({ accounts: [], deviceKeys: [], actions: [], meta: { salt: this.salt } });
   }
@@ -90,6 +94,11 @@ export class AccountStore {
     } finally {
       this.work = undefined;
     }
+  }
+
+  /** Resolves once the units of work finished so far are in the file; rejects when writing them failed. */
+  flush(): Promise<void> {
+    return this.batch?.done ?? Promise.resolve();
   }
 
   /** Adds action records to the running unit of work's log. */
@@ -188,8 +197,9 @@ export class AccountStore {
     return id === undefined ? undefined : this.get(id);
   }
 
-  /** Closes the database. */
+  /** Writes what is still waiting and closes the database. */
   close(): void {
+    this.writeBatch();
     this.db?.close();
   }
 
@@ -206,21 +216,77 @@ export class AccountStore {
 
   private commit(work: Work): void {
     const changed: Account[] = [];
-    const rows: { id: string; data: string }[] = [];
+    const rows = new Map<string, string>();
     for (const [id, before] of work.touched) {
       const a = this.accounts.get(id);
       if (!a) continue;
       const data = serialise(a);
       if (data === before) continue;
       changed.push(a);
-      rows.push({ id, data });
-    }
-    if (this.db && (rows.length > 0 || work.actions.length > 0 || work.deviceKeys.length > 0)) {
-      const meta: Record<string, string> =
-        this.nextNumber !== work.nextNumber ? { nextNumber: String(this.nextNumber) } : {};
-      this.db.write({ accounts: rows, deviceKeys: work.deviceKeys, actions: work.actions, meta });
+      rows.set(id, data);
     }
     for (const a of changed) this.reindex(a);
+    if (!this.db || (rows.size === 0 && work.actions.length === 0 && work.deviceKeys.length === 0)) return;
+    const batch = this.batch ?? this.openBatch();
+    for (const [id, data] of rows) batch.accounts.set(id, data);
+    batch.changes.deviceKeys.push(...work.deviceKeys);
+    batch.changes.actions.push(...work.actions);
+    if (this.nextNumber !== work.nextNumber) batch.changes.meta.nextNumber = String(this.nextNumber);
+  }
+
+  private openBatch(): Batch {
+    let settle: (error?: unknown) => void = () => {};
+    const done = new Promise<void>((resolve, reject) => {
+      settle = (error) => (error === undefined ? resolve() : reject(error));
+    });
+    // A batch may have nobody waiting (a tool's change): its failure is handled by `writeBatch`.
+    done.catch(() => {});
+    const batch: Batch = {
+      changes: { accounts: [], deviceKeys: [], actions: [], meta: {} },
+      accounts: new Map(),
+      done,
+      settle,
+    };
+    this.batch = batch;
+    setImmediate(() => this.writeBatch());
+    return batch;
+  }
+
+  /**
+   * Writes the waiting batch. Should the write fail, memory is read back from the file, so that it
+   * holds nothing the file does not, and every unit of work of the batch is told.
+   */
+  private writeBatch(): void {
+    const batch = this.batch;
+    if (!batch || !this.db) return;
+    this.batch = undefined;
+    batch.changes.accounts = [...batch.accounts].map(([id, data]) => ({ id, data }));
+    try {
+      this.db.write(batch.changes);
+      batch.settle();
+    } catch (e) {
+      this.load(this.db.read());
+      batch.settle(e ?? new Error("write failed"));
+    }
+  }
+
+  /** Fills memory from what the file holds (login tokens of accounts still there stay valid). */
+  private load(snap: Snapshot): void {
+    this.accounts.clear();
+    this.deviceKeys.clear();
+    this.wechat.clear();
+    this.indexed.clear();
+    this.invited.clear();
+    this.fortuneTotal = 0;
+    this.salt = snap.meta.get("salt") ?? this.salt;
+    this.nextNumber = Number(snap.meta.get("nextNumber") ?? 1);
+    for (const row of snap.accounts) {
+      const account = loadAccount(JSON.parse(row.data) as SavedAccount);
+      this.accounts.set(account.accountId, account);
+      if (account.wechatOpenId) this.wechat.set(account.wechatOpenId, account.accountId);
+      this.reindex(account);
+    }
+    for (const k of snap.deviceKeys) this.deviceKeys.set(k.hash, k.accountId);
   }
 
   private rollBack(work: Work): void {
