@@ -4,7 +4,7 @@ import { join } from "node:path";
 import Sqlite from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
 import { newAccount } from "./account";
-import { ServerDatabase } from "./database";
+import { type Changes, ServerDatabase } from "./database";
 import { type ServerOptions, type StandInServer, startServer } from "./server";
 import { AccountStore } from "./store";
 import { TestClient } from "./testClient";
@@ -133,5 +133,34 @@ describe("a unit of work", () => {
     expect(again.byDeviceKey(3, "device-a")?.accountId).toBe(ids.accountId);
     expect(again.actionsOf(ids.accountId)).toEqual([]);
     again.close();
+  });
+});
+
+describe("a failed write of the file", () => {
+  it("fails the waiting units of work and reads memory back from the file", async () => {
+    const rows: { id: string; data: string }[] = [];
+    let failing = false;
+    const file = {
+      read: () => ({ meta: new Map([["salt", "s"]]), accounts: [...rows], deviceKeys: [] }),
+      write: (c: Changes) => {
+        if (failing) throw new Error("disk full");
+        rows.splice(0, rows.length, ...c.accounts);
+      },
+      actionsOf: () => [],
+      close: () => {},
+    };
+    const store = new AccountStore(file as unknown as ServerDatabase);
+    const make = (given: { accountId: string; customId: string }) =>
+      newAccount({ ...given, platform: 3, coins: 10n, diamonds: 0n, leftCount: 0, now: START });
+    const id = store.transaction(() => store.create(3, "device-a", make)).accountId;
+    await store.flush();
+    failing = true;
+    store.transaction(() => {
+      const a = store.get(id);
+      if (a) a.coins = 99n;
+    });
+    expect(store.get(id)?.coins).toBe(99n);
+    await expect(store.flush()).rejects.toThrow("disk full");
+    expect(store.get(id)?.coins).toBe(10n);
   });
 });
