@@ -1,10 +1,15 @@
 import { closeSync, existsSync, openSync } from "node:fs";
+import { Worker } from "node:worker_threads";
 import Sqlite from "better-sqlite3";
 
 /** Marks a SQLite file as this server's database (`PRAGMA application_id`). */
 const APPLICATION_ID = 0x43415446;
 /** Layout of the tables below; a file of another layout is refused rather than guessed at. */
 const SCHEMA_VERSION = 1;
+/** How often the log is copied into the database file, ms. */
+const CHECKPOINT_EVERY_MS = 200;
+/** Pages of log (4 KiB each) past which the copy makes the log start over. */
+const RESTART_FRAMES = 8192;
 
 const SCHEMA = `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -50,6 +55,8 @@ export type OpenResult = { ok: true; db: ServerDatabase } | { ok: false; error: 
  * The server's state in one SQLite file: account rows as JSON, hashed device keys, the action log and
  * a few settings. Writes run in the WAL journal with `synchronous=NORMAL`: a commit survives a crash
  * of the server process (the operating system still holds it), a power cut may lose the last ones.
+ * The log is copied into the database file by a worker thread, whose disk flushes would otherwise
+ * stall the requests of a busy server for as long as the disk takes.
  */
 export class ServerDatabase {
   private readonly putAccount;
@@ -58,7 +65,21 @@ export class ServerDatabase {
   private readonly putMeta;
   private readonly applyChanges;
 
-  private constructor(private readonly db: Sqlite.Database) {
+  private readonly checkpointer: Worker;
+
+  private constructor(
+    private readonly db: Sqlite.Database,
+    file: string,
+    warn: (message: string) => void,
+  ) {
+    db.pragma("wal_autocheckpoint = 0");
+    this.checkpointer = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
+      workerData: { file, everyMs: CHECKPOINT_EVERY_MS, restartFrames: RESTART_FRAMES },
+    });
+    this.checkpointer.unref();
+    // Without checkpoints the log only grows: worth a line in the log, not a stop of the server.
+    this.checkpointer.on("message", (m: { error?: string }) => warn(`checkpoint failed: ${m.error}`));
+    this.checkpointer.on("error", (e) => warn(`checkpoint thread failed: ${e.message}`));
     this.putAccount = db.prepare("INSERT OR REPLACE INTO accounts (id, data) VALUES (?, ?)");
     this.putDeviceKey = db.prepare("INSERT OR REPLACE INTO device_keys (hash, account_id) VALUES (?, ?)");
     this.putAction = db.prepare("INSERT INTO actions (account_id, at, path, record) VALUES (?, ?, ?, ?)");
@@ -75,7 +96,7 @@ export class ServerDatabase {
    * Opens (or creates, readable by its owner alone) the database file. A file that is not a SQLite
    * database, or is one of another program or layout, is refused with an error naming it.
    */
-  static open(file: string): OpenResult {
+  static open(file: string, warn: (message: string) => void = () => {}): OpenResult {
     const fail = (why: string): OpenResult => ({
       ok: false,
       error: `${file} cannot be opened as the stand-in server's database: ${why}`,
@@ -87,7 +108,7 @@ export class ServerDatabase {
       db = new Sqlite(file, { fileMustExist: true });
       db.pragma("journal_mode = WAL");
       db.pragma("synchronous = NORMAL");
-      db.pragma("busy_timeout = 2000");
+      db.pragma("busy_timeout = 5000");
       const appId = db.pragma("application_id", { simple: true }) as number;
       const version = db.pragma("user_version", { simple: true }) as number;
       const tables = db.prepare("SELECT count(*) AS n FROM sqlite_schema").get() as { n: number };
@@ -101,7 +122,7 @@ export class ServerDatabase {
         db.close();
         return fail(`its layout is version ${version}, this server reads version ${SCHEMA_VERSION}`);
       }
-      return { ok: true, db: new ServerDatabase(db) };
+      return { ok: true, db: new ServerDatabase(db, file, warn) };
     } catch (e) {
       db?.close();
       return fail(e instanceof Error ? e.message : String(e));
@@ -135,7 +156,9 @@ export class ServerDatabase {
       .all(accountId) as LoggedAction[];
   }
 
+  /** Stops the checkpoint thread and closes the file (which copies what is left of the log). */
   close(): void {
+    this.checkpointer.postMessage("stop");
     this.db.close();
   }
 }

@@ -124,7 +124,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
   const faults = new FaultSwitches(seed);
   let db: ServerDatabase | undefined;
   if (options.dbFile) {
-    const opened = ServerDatabase.open(options.dbFile);
+    const opened = ServerDatabase.open(options.dbFile, (message) => log.warn(message));
     if (!opened.ok) {
       log.error("database unusable", { error: opened.error });
       return { ok: false, error: opened.error };
