@@ -1,8 +1,8 @@
 import { GServer } from "../../data/socket/GServer";
 import type { AdvertKeys } from "../../platform/AdvertKeys";
-import { AppShell } from "../../platform/app/AppShell";
 import { Logger } from "../../platform/Logger";
 import { MiniGameLink } from "../../platform/MiniGameLink";
+import { NativeShellLink } from "../../platform/NativeShellLink";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { ShareHandler } from "../../platform/share/ShareHandler";
 
@@ -91,7 +91,7 @@ const runtimeMenu: MiniGameShareMenu = {
 /** The one table of links. */
 export const LoadingLinks: LoadingLinkTable = {
   sdk: sdkMgr,
-  bridge: () => (AppShell.exists ? AppShell : null),
+  bridge: () => (NativeShellLink.shell?.exists ? NativeShellLink.shell : null),
   miniGame: () => (MiniGameLink.runtime ? runtimeMenu : null),
   initDefaultShare: () => ShareHandler.instance.initDefaultShare(),
   toShareImgUrl: (path) => ShareHandler.instance.toShareImgUrl(path),
