@@ -29,6 +29,8 @@ export function errorText(err: unknown, fallback: string): string {
 export interface SystemInfo {
   windowWidth: number;
   windowHeight: number;
+  /** Device pixels per logical pixel (the unit of the window size and of the runtime's own views). */
+  pixelRatio: number;
   platform: string;
 }
 
@@ -37,6 +39,7 @@ export function readSystemInfo(value: unknown): SystemInfo {
   return {
     windowWidth: numberField(value, "windowWidth") ?? 375,
     windowHeight: numberField(value, "windowHeight") ?? 667,
+    pixelRatio: Math.max(numberField(value, "pixelRatio") ?? 1, 0.1),
     platform: textField(value, "platform") ?? "",
   };
 }
