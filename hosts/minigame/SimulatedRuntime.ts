@@ -271,7 +271,9 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
       options,
       onTap: (fn: (res: unknown) => void) => taps.push(fn),
       destroy: () => {
-        if (this.button === button) this.button = undefined;
+        if (this.button !== button) return;
+        this.button = undefined;
+        this.surface?.showButton(undefined, () => {});
       },
       tap: (ok: boolean) => {
         if (ok) this.options.profileGranted = true;
@@ -279,6 +281,8 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
       },
     };
     this.button = button;
+    // The runtime draws its button over the game, placed in logical pixels; a tap on it grants.
+    this.surface?.showButton(options.style, () => button.tap(true));
     return button;
   }
 
@@ -577,7 +581,7 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
       src: "",
       loop: false,
       volume: 1,
-      play: () => this.surface?.sound(id, "play", this.packageBase + audio.src, audio.loop, audio.volume),
+      play: () => this.surface?.sound(id, "play", audio.src, audio.loop, audio.volume),
       pause: () => this.surface?.sound(id, "pause", audio.src, audio.loop, audio.volume),
       stop: () => this.surface?.sound(id, "stop", audio.src, audio.loop, audio.volume),
       destroy: () => {
