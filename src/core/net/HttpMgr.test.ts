@@ -208,4 +208,17 @@ describe("HttpMgr over the engine against a local server", () => {
     expect(bodies.at(-1)).toBe("POST /cityjson?ie=utf-8 ");
     expect(flag).toBe(expected);
   });
+
+  it("gets without a body, so the platform's fetch takes the request and the reply reaches the listeners", async () => {
+    const engine = startHeadless();
+    reply = '{"code":0}';
+    const got: HttpEntity[] = [];
+    const http = new HttpMgr();
+    http.addListener(null, (e: HttpEntity) => got.push(e));
+    http.get(`${base}/g`);
+    await engine.settle();
+    engine.frames(1);
+    expect(bodies.at(-1)).toBe("GET /g ");
+    expect(got.map((e) => [e.result, e.data])).toEqual([[true, { code: 0 }]]);
+  });
 });
