@@ -331,7 +331,7 @@ export class GSHttp {
   /** The session part of a renewed login's reply: the clock and the token. */
   private static takeSession(body: Record<string, unknown>): void {
     const mgr = UserDataMgr.instance;
-    if (typeof body.timeStamp === "number") mgr.time.init(body.timeStamp);
+    mgr.takeServerTime(body.timeStamp);
     const token = toRecord(body.roleInfo)?.token ?? body.token;
     if (isGiven(token)) mgr.token = String(token);
   }
@@ -366,7 +366,7 @@ export class GSHttp {
     params: Record<string, unknown>,
   ): void {
     const mgr = UserDataMgr.instance;
-    if (typeof body.timeStamp === "number") mgr.time.init(body.timeStamp);
+    mgr.takeServerTime(body.timeStamp);
     if (body.roleInfo !== undefined && body.roleInfo !== null) {
       mgr.ConvertRoleInfo(body.roleInfo);
       return;
