@@ -50,8 +50,25 @@ describe("cash figures", () => {
     [58, "0.58", "0.58"],
     [-2000, "-20", "-20.00"],
     [Number.NaN, "0", "0.00"],
-  ])("%d cents read %s (shortest) and %s (two decimals)", (cents, short, fixed) => {
+    [1005, "10.05", "10.05"],
+    [10.7, "0.1", "0.10"],
+    ["1234", "12.34", "12.34"],
+    ["12abc", "0", "0.00"],
+    [[5], "0", "0.00"],
+    [undefined, "0", "0.00"],
+    [123456789012345, "1234567890123.45", "1234567890123.45"],
+  ])("%j cents read %s (shortest) and %s (two decimals)", (cents, short, fixed) => {
     expect([yuanShort(cents), yuanFixed(cents, 2)]).toEqual([short, fixed]);
+  });
+
+  it.each([
+    [15, 1, "0.2"],
+    [-15, 1, "-0.2"],
+    [250, 0, "3"],
+    [2000, 0, "20"],
+    [-4, 1, "0.0"],
+  ])("%d cents with %d decimals read %s, the last rounded half away from zero", (cents, digits, text) => {
+    expect(yuanFixed(cents, digits)).toBe(text);
   });
 
   it("the wallet lists the amounts in id order, the first selected, the once-only ones flagged; used once-only amounts go", async () => {
