@@ -72,6 +72,11 @@ export class GSHttp {
   static requestTime = 0;
   /** Scratch amount of the offline-earnings follow-up. */
   static outputUnit = new FUnit();
+  /**
+   * The parameter record a caller passed for the request whose reply is being raised on the bus; none
+   * outside that dispatch. A panel knows its own replies by it, since a reply need not say what it answers.
+   */
+  static answering: Record<string, unknown> | undefined;
 
   private static http: HttpMgr;
   private static inFlight: PendingRequest[] = [];
@@ -107,6 +112,7 @@ export class GSHttp {
     GSHttp.loginSerial = 0;
     GSHttp.renewStartedAt = -1;
     GSHttp.requestTime = 0;
+    GSHttp.answering = undefined;
   }
 
   /**
@@ -159,6 +165,10 @@ export class GSHttp {
     const conver = UserConverMgr.Instance;
     const wait = withLog && GSHttp.recordsInTransit();
     const taken = conver.appendActions(body, withLog);
+    // A withdrawal keeps the time stamp it was first sent with: the server knows a repeat of it by that
+    // stamp and answers with the first outcome instead of paying again.
+    if (path === MsgDefine.withDraw && typeof params.timeStamp === "number")
+      body.timeStamp = params.timeStamp;
     if (wait) conver.restoreActions(taken);
     const actions = wait ? [...carried] : [...carried, ...taken];
     if (withLog) body.actions = actions;
@@ -209,8 +219,15 @@ export class GSHttp {
     if (body.code !== CodeOk) GSHttp.showCodeToast(body.code);
     const server = ConfigsMgr.instance.serverData.serverData;
     if (server.version !== "" && String(body.version ?? "") !== server.version) NetLinks.sdk?.updateVersion();
-    GSHttp.convertRes(path, body, pending?.params ?? toRecord(entity.msg) ?? {});
-    trigger(path, body);
+    const params = pending?.params ?? toRecord(entity.msg) ?? {};
+    GSHttp.convertRes(path, body, params);
+    const outer = GSHttp.answering;
+    GSHttp.answering = pending?.params;
+    try {
+      trigger(path, body);
+    } finally {
+      GSHttp.answering = outer;
+    }
   }
 
   /**
