@@ -481,13 +481,12 @@ describe("layouts", () => {
     expect(view.numChildren).toBeGreaterThan(0);
   });
 
-  it.each(
-    Object.entries(views).filter(
-      (e): e is [string, new () => View] => typeof e[1] === "function" && e[1].prototype instanceof View,
-    ),
-  )("the generated view %s finds its layout in res/ui.json", (_name, ViewClass) => {
-    expect(new ViewClass().numChildren).toBeGreaterThan(0);
-  });
+  it.each(Object.entries(views))(
+    "the generated view %s finds its layout in res/ui.json",
+    (_name, ViewClass) => {
+      expect(new ViewClass().numChildren).toBeGreaterThan(0);
+    },
+  );
 
   it.each(Object.entries(READS))("%s holds the nodes its panel reads", (name, reads) => {
     expect(shipped[name]).toBeDefined();
