@@ -63,7 +63,7 @@ describe("guest login", () => {
     world({ stored: { h5Account: "A&B" } });
     StorageMgr.instance.setString(
       "h5GetLaunchOptionsSync",
-      "invitorId=7&inviteType=10400&x=1&accountId=evil",
+      "invitorId=7&inviteType=10400&x=1&accountId=evil&password=p&wechatCode=c&token=t",
     );
     UserDataMgr.instance.invitorId = "9";
     UserDataMgr.instance.inviteType = "10500abc";
