@@ -11,6 +11,7 @@ import { diskConfigEnv } from "../data/config/testing/diskConfigEnv";
 import { Engine, type Node, Point } from "../engine";
 import { type HeadlessBackend, startHeadless } from "../engine/backends/headless";
 import { type LayoutMap, View } from "../engine/ui";
+import { gameCreators } from "../entries/gameCreators";
 import { EngineBoot } from "./EngineBoot";
 
 /** The shipped boot configuration, which the loading screen reads before anything else. */
@@ -76,7 +77,7 @@ export function bootHeadless(options: { engineLoader?: boolean } = {}): BootedGa
   let headless: HeadlessBackend | null = null;
   new EngineBoot((engineOptions) => {
     headless = startHeadless(engineOptions);
-  });
+  }, gameCreators());
   if (!options.engineLoader) AssetLoading.loader = loader;
   const booted = headless as unknown as HeadlessBackend;
   booted.frames(2);

@@ -2,9 +2,9 @@ import { Plantform } from "../../app/Plantform";
 import type { PlantformId } from "../../app/PlantformId";
 import { GServer } from "../../data/socket/GServer";
 import type { AdvertKeys } from "../../platform/AdvertKeys";
-import { AppShell } from "../../platform/app/AppShell";
 import { Logger } from "../../platform/Logger";
 import { MiniGameLink } from "../../platform/MiniGameLink";
+import { NativeShellLink } from "../../platform/NativeShellLink";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { ShareHandler } from "../../platform/share/ShareHandler";
 
@@ -96,7 +96,7 @@ const runtimeMenu: MiniGameShareMenu = {
 export const LoadingLinks: LoadingLinkTable = {
   platform: () => Plantform.platformId,
   sdk: sdkMgr,
-  bridge: () => (AppShell.exists ? AppShell : null),
+  bridge: () => (NativeShellLink.shell?.exists ? NativeShellLink.shell : null),
   miniGame: () => (MiniGameLink.runtime ? runtimeMenu : null),
   initDefaultShare: () => ShareHandler.instance.initDefaultShare(),
   toShareImgUrl: (path) => ShareHandler.instance.toShareImgUrl(path),

@@ -1,3 +1,4 @@
+import { adaptersOf } from "../../../platform/testing/hostAdapters";
 import { vi } from "vitest";
 import { type StandInServer, startServer } from "../../../../server/server";
 import { TestClient } from "../../../../server/testClient";
@@ -71,7 +72,7 @@ export function setUpDaily(): DailyTestEnv {
   UserConverMgr.reset();
   RewardRecorder.reset();
   GSHttp.reset();
-  const sdk = new SDKMgr(PlantformId.H5);
+  const sdk = new SDKMgr(adaptersOf(PlantformId.H5));
   SDKMgr.reset(sdk);
   const sdkCalls: string[] = [];
   const requests: PostedRequest[] = [];
