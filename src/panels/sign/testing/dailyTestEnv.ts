@@ -1,4 +1,3 @@
-import { adaptersOf } from "../../../platform/testing/hostAdapters";
 import { vi } from "vitest";
 import { type StandInServer, startServer } from "../../../../server/server";
 import { TestClient } from "../../../../server/testClient";
@@ -18,6 +17,7 @@ import { UserDataMgr } from "../../../data/user/UserDataMgr";
 import type { Node } from "../../../engine";
 import { Logger } from "../../../platform/Logger";
 import { SDKMgr } from "../../../platform/SDKMgr";
+import { adaptersOf } from "../../../platform/testing/hostAdapters";
 import { RewardRecorder } from "../../recorder/RewardRecorder";
 
 /** A request the panels posted through the road. */
