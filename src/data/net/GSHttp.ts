@@ -51,8 +51,11 @@ const trigger = (id: number | string, arg?: unknown) => EventMgr.instance.trigge
  *   log and raises `RequestFail`, so the panel that waits for it can let go;
  * - a request answered with code 5 (login expired) is held, with the records it carried, and goes out
  *   again (those records first, then the current log) once a renewed login is answered with code 0;
- *   requests unanswered at that moment are held too and go out again only if their own reply is also a
- *   code 5 (any other reply settles them); one renewed login runs at a time;
+ *   one renewed login runs at a time;
+ * - requests still unanswered when another gets code 5 are not sent again at the next login: each waits
+ *   for its own reply. Its own code 5 sends it again after the login, any other answer settles it, and a
+ *   loss gives its records back to the log and raises `RequestFail`. A request the server may already
+ *   have handled is therefore never repeated by the road, so no claim is sent twice;
  * - a withdrawal is never sent again by the road: it is money, and the player may tap again;
  * - records reach the server in the order they were made: while some are unconfirmed, newer requests
  *   carry an empty list and the newer records wait in the log.

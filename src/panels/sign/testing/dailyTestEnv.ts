@@ -17,6 +17,7 @@ import { UserDataMgr } from "../../../data/user/UserDataMgr";
 import type { Node } from "../../../engine";
 import { Logger } from "../../../platform/Logger";
 import { SDKMgr } from "../../../platform/SDKMgr";
+import { adaptersOf } from "../../../platform/testing/hostAdapters";
 import { RewardRecorder } from "../../recorder/RewardRecorder";
 
 /** A request the panels posted through the road. */
@@ -78,7 +79,7 @@ export function setUpDaily(): DailyTestEnv {
   UserConverMgr.reset();
   RewardRecorder.reset();
   GSHttp.reset();
-  const sdk = new SDKMgr(PlantformId.H5);
+  const sdk = new SDKMgr(adaptersOf(PlantformId.H5));
   SDKMgr.reset(sdk);
   const sdkCalls: string[] = [];
   const requests: PostedRequest[] = [];
