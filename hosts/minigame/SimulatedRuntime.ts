@@ -151,7 +151,9 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
   /** Whether the game is in the front. */
   inFront = true;
   /** The user-info button on screen, or none. */
-  button: (UserInfoButton & { options: UserInfoButtonOptions; tap(ok: boolean): void }) | undefined;
+  button:
+    | (UserInfoButton & { options: UserInfoButtonOptions; visible: boolean; tap(ok: boolean): void })
+    | undefined;
   /** Game-currency payments asked for. */
   readonly payments: MidasPayment[] = [];
   /** Messages posted to the open-data context. */
@@ -269,7 +271,16 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
     const taps: ((res: unknown) => void)[] = [];
     const button = {
       options,
+      visible: true,
       onTap: (fn: (res: unknown) => void) => taps.push(fn),
+      show: () => {
+        button.visible = true;
+        if (this.button === button) this.surface?.showButton(options.style, () => button.tap(true));
+      },
+      hide: () => {
+        button.visible = false;
+        if (this.button === button) this.surface?.showButton(undefined, () => {});
+      },
       destroy: () => {
         if (this.button !== button) return;
         this.button = undefined;

@@ -142,6 +142,8 @@ export interface GamePageOptions {
   pastGuide?: boolean;
   /** Runs on the fresh page before it loads, e.g. to watch its traffic. */
   beforeLoad?: (page: Page) => void;
+  /** Device pixels per CSS pixel (1 by default). */
+  deviceScaleFactor?: number;
 }
 
 /** How to start the boot road. */
@@ -197,7 +199,10 @@ export async function startBootRoad(options: BootRoadOptions = {}): Promise<Boot
       browser: chromium,
       close,
       openPage: async (pageOptions = {}) => {
-        const page = await chromium.newPage({ viewport: { width: STAGE_WIDTH, height: 1334 } });
+        const page = await chromium.newPage({
+          viewport: { width: STAGE_WIDTH, height: 1334 },
+          deviceScaleFactor: pageOptions.deviceScaleFactor,
+        });
         const errors: string[] = [];
         page.on("pageerror", (e) => errors.push(String(e)));
         pageOptions.beforeLoad?.(page);
