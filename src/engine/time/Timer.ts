@@ -81,6 +81,13 @@ export class Timer {
     return this.index.get(caller)?.has(method) ?? false;
   }
 
+  /** Timers set now (a leak check counts them). */
+  get count(): number {
+    let n = 0;
+    for (const byMethod of this.index.values()) for (const list of byMethod.values()) n += list.length;
+    return n;
+  }
+
   /** Removes the (caller, function) timer (every copy set with `coverBefore` false as well). */
   clear(caller: unknown, method: Callback): void {
     const byMethod = this.index.get(caller);
