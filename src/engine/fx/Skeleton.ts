@@ -8,30 +8,64 @@ import type { BoneTrack, SkeletonAsset, SkeletonData } from "./SkeletonData";
 
 const DEG = Math.PI / 180;
 
-/** A 2x3 affine transform as plain numbers. */
-interface Affine {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
-}
-
-type Prop = keyof BoneTrack;
-
 /** The value of keyframes at time t: held before the first and after the last, eased between. */
-function sample(keys: [number, number][], t: number): number {
-  if (t <= keys[0]![0]) return keys[0]![1];
+function sample(keys: readonly [number, number][], t: number): number {
+  const first = keys[0]!;
+  if (t <= first[0]) return first[1];
   for (let i = 1; i < keys.length; i++) {
-    const [t1, v1] = keys[i]!;
+    const k1 = keys[i]!;
+    const t1 = k1[0];
     if (t <= t1) {
-      const [t0, v0] = keys[i - 1]!;
+      const k0 = keys[i - 1]!;
+      const t0 = k0[0];
       const u = t1 > t0 ? (t - t0) / (t1 - t0) : 1;
-      return v0 + (v1 - v0) * (1 - Math.cos(Math.PI * u)) * 0.5;
+      return k0[1] + (k1[1] - k0[1]) * (1 - Math.cos(Math.PI * u)) * 0.5;
     }
   }
   return keys[keys.length - 1]![1];
+}
+
+/** A bone's rest value moved by its track at time t: an offset, or a factor for scales. */
+function animated(
+  keys: readonly [number, number][] | undefined,
+  rest: number,
+  t: number,
+  scale: boolean,
+): number {
+  if (!keys) return rest;
+  const v = sample(keys, t);
+  return scale ? rest * v : rest + v;
+}
+
+/** The rig of a skeleton file as indexes, worked out once per file so that posing looks nothing up by name. */
+interface Rig {
+  /** Each bone's parent index, or -1 for a root. */
+  parents: Int32Array;
+  /** Each slot's bone index. */
+  slotBones: Int32Array;
+  /** Each animation's bone tracks by bone index. */
+  tracks: Map<string, (BoneTrack | undefined)[]>;
+}
+
+const rigs = new WeakMap<SkeletonData, Rig>();
+
+function rigOf(data: SkeletonData): Rig {
+  const known = rigs.get(data);
+  if (known) return known;
+  const index = new Map(data.bones.map((bone, i) => [bone.name, i] as const));
+  const parents = Int32Array.from(data.bones, (bone) =>
+    bone.parent !== undefined ? (index.get(bone.parent) ?? -1) : -1,
+  );
+  const slotBones = Int32Array.from(data.slots, (slot) => index.get(slot.bone) ?? 0);
+  const tracks = new Map<string, (BoneTrack | undefined)[]>();
+  for (const [name, clip] of Object.entries(data.animations))
+    tracks.set(
+      name,
+      data.bones.map((bone) => clip.bones[bone.name]),
+    );
+  const rig = { parents, slotBones, tracks };
+  rigs.set(data, rig);
+  return rig;
 }
 
 /**
@@ -44,6 +78,9 @@ export class Skeleton extends Node {
   /** Playback speed (1 = as authored). */
   playbackRate = 1;
   private asset: SkeletonAsset | null = null;
+  private rig: Rig | null = null;
+  /** The bones' world transforms, six numbers (a, b, c, d, tx, ty) a bone, rewritten by every pose. */
+  private world = new Float64Array(0);
   private readonly sprites: Sprite[] = [];
   private skin = 0;
   private anim = "";
@@ -73,6 +110,8 @@ export class Skeleton extends Node {
   init(asset: SkeletonAsset): void {
     this.stop(false);
     this.asset = asset;
+    this.rig = rigOf(asset.data);
+    this.world = new Float64Array(asset.data.bones.length * 6);
     for (const s of this.sprites) s.destroy();
     this.sprites.length = 0;
     for (let i = 0; i < asset.data.slots.length; i++) {
@@ -197,52 +236,60 @@ export class Skeleton extends Node {
   /** Sets every slot's sprite from the bones' world transforms at the current time. */
   private pose(): void {
     const data: SkeletonData = this.asset!.data;
-    const clip = data.animations[this.anim];
-    const world = new Map<string, Affine>();
-    for (const bone of data.bones) {
-      const track = clip?.bones[bone.name];
-      const value = (prop: Prop, rest: number, scale: boolean): number => {
-        const keys = track?.[prop];
-        if (!keys) return rest;
-        const v = sample(keys, this.time);
-        return scale ? rest * v : rest + v;
-      };
-      const x = value("x", bone.x ?? 0, false);
-      const y = value("y", bone.y ?? 0, false);
-      const r = value("rotation", bone.rotation ?? 0, false) * DEG;
-      const sx = value("scaleX", bone.scaleX ?? 1, true);
-      const sy = value("scaleY", bone.scaleY ?? 1, true);
-      const local: Affine = {
-        a: Math.cos(r) * sx,
-        b: Math.sin(r) * sx,
-        c: -Math.sin(r) * sy,
-        d: Math.cos(r) * sy,
-        tx: x,
-        ty: y,
-      };
-      const p = bone.parent !== undefined ? world.get(bone.parent) : undefined;
-      world.set(
-        bone.name,
-        p
-          ? {
-              a: p.a * local.a + p.c * local.b,
-              b: p.b * local.a + p.d * local.b,
-              c: p.a * local.c + p.c * local.d,
-              d: p.b * local.c + p.d * local.d,
-              tx: p.a * local.tx + p.c * local.ty + p.tx,
-              ty: p.b * local.tx + p.d * local.ty + p.ty,
-            }
-          : local,
-      );
+    const rig = this.rig!;
+    const tracks = rig.tracks.get(this.anim);
+    const world = this.world;
+    const t = this.time;
+    const bones = data.bones;
+    for (let i = 0; i < bones.length; i++) {
+      const bone = bones[i]!;
+      const track = tracks?.[i];
+      const x = animated(track?.x, bone.x ?? 0, t, false);
+      const y = animated(track?.y, bone.y ?? 0, t, false);
+      const r = animated(track?.rotation, bone.rotation ?? 0, t, false) * DEG;
+      const sx = animated(track?.scaleX, bone.scaleX ?? 1, t, true);
+      const sy = animated(track?.scaleY, bone.scaleY ?? 1, t, true);
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const la = cos * sx;
+      const lb = sin * sx;
+      const lc = -sin * sy;
+      const ld = cos * sy;
+      const o = i * 6;
+      const parent = rig.parents[i]!;
+      if (parent < 0) {
+        world[o] = la;
+        world[o + 1] = lb;
+        world[o + 2] = lc;
+        world[o + 3] = ld;
+        world[o + 4] = x;
+        world[o + 5] = y;
+      } else {
+        const p = parent * 6;
+        const pa = world[p]!;
+        const pb = world[p + 1]!;
+        const pc = world[p + 2]!;
+        const pd = world[p + 3]!;
+        world[o] = pa * la + pc * lb;
+        world[o + 1] = pb * la + pd * lb;
+        world[o + 2] = pa * lc + pc * ld;
+        world[o + 3] = pb * lc + pd * ld;
+        world[o + 4] = pa * x + pc * y + world[p + 4]!;
+        world[o + 5] = pb * x + pd * y + world[p + 5]!;
+      }
     }
-    data.slots.forEach((slot, i) => {
-      const m = world.get(slot.bone)!;
+    for (let i = 0; i < this.sprites.length; i++) {
+      const o = rig.slotBones[i]! * 6;
+      const a = world[o]!;
+      const b = world[o + 1]!;
+      const c = world[o + 2]!;
+      const d = world[o + 3]!;
       const sprite = this.sprites[i]!;
-      sprite.pos(m.tx, m.ty);
+      sprite.pos(world[o + 4]!, world[o + 5]!);
       sprite.rotation = 0;
-      sprite.scale(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-      sprite.skewY = Math.atan2(m.b, m.a) / DEG;
-      sprite.skewX = Math.atan2(-m.c, m.d) / DEG;
-    });
+      sprite.scale(Math.sqrt(a * a + b * b), Math.sqrt(c * c + d * d));
+      sprite.skewY = Math.atan2(b, a) / DEG;
+      sprite.skewX = Math.atan2(-c, d) / DEG;
+    }
   }
 }
