@@ -56,7 +56,10 @@ export class Handler {
   run(): unknown {
     if (this.method === null) return null;
     const id = this.id;
-    const result = (this.method as Invoke).apply(this.caller, this.args ?? []);
+    const result =
+      this.args === null
+        ? (this.method as Invoke).call(this.caller)
+        : (this.method as Invoke).apply(this.caller, this.args);
     if (this.id === id && this.once) this.recover();
     return result;
   }

@@ -5,8 +5,8 @@ import { Handler } from "../Handler";
 import { seeded } from "../math/seeded";
 import type { ParticleSettings } from "./ParticleSettings";
 
+/** One particle's state; records are reused, so a running system makes none. */
 interface Particle {
-  sprite: Sprite;
   age: number;
   life: number;
   x: number;
@@ -27,12 +27,18 @@ const DEG = Math.PI / 180;
  * A particle system from ".part" settings: an emitter that spawns textured particles in its area at a
  * steady rate, each moving, spinning, scaling and fading over its life. `start` begins emitting, `stop`
  * ends it (live particles finish their lives); time comes from the engine clock.
+ *
+ * Once running it makes nothing per frame: particle records go back to a free list when they die, and
+ * the sprites are fixed slots under the system (made up to the most particles alive at once), slot i
+ * drawing the i-th oldest live particle and the slots past the live count hidden, so the newest
+ * particle is drawn on top as it would be were each one added on spawning.
  */
 export class ParticleSystem extends Node {
   private settings: ParticleSettings | null = null;
   private random: () => number = Math.random;
   private readonly live: Particle[] = [];
-  private readonly idle: Sprite[] = [];
+  private readonly free: Particle[] = [];
+  private readonly slots: Sprite[] = [];
   private emitting = false;
   private emitTime = 0;
   private owed = 0;
@@ -93,9 +99,15 @@ export class ParticleSystem extends Node {
   /** Stops emitting and removes every particle at once. */
   clear(): void {
     this.emitting = false;
-    for (const p of this.live) this.recycle(p.sprite);
+    for (const p of this.live) this.free.push(p);
     this.live.length = 0;
+    this.hideFrom(0);
     Engine.timer.clear(this, this.tick);
+  }
+
+  /** Sprites made for particles so far (the most alive at once). */
+  get slotCount(): number {
+    return this.slots.length;
   }
 
   override destroy(destroyChildren = true): void {
@@ -107,22 +119,24 @@ export class ParticleSystem extends Node {
     const s = this.settings;
     if (!s) return;
     const dt = Engine.timer.delta;
+    const sec = dt / 1000;
+    const live = this.live;
     if (this.emitting) {
       this.emitTime += dt;
       if (s.duration > 0 && this.emitTime >= s.duration) this.emitting = false;
       this.owed += (s.emitRate * dt) / 1000;
       while (this.owed >= 1 - 1e-9) {
         this.owed -= 1;
-        if (this.live.length < s.maxParticles) this.spawn(s);
+        if (live.length < s.maxParticles) this.spawn(s);
       }
     }
-    const sec = dt / 1000;
-    for (let i = this.live.length - 1; i >= 0; i--) {
-      const p = this.live[i]!;
+    // Age and move the particles, dropping the dead in place (the order of the living is kept).
+    let kept = 0;
+    for (let i = 0; i < live.length; i++) {
+      const p = live[i]!;
       p.age += dt;
       if (p.age >= p.life) {
-        this.recycle(p.sprite);
-        this.live.splice(i, 1);
+        this.free.push(p);
         continue;
       }
       p.vx += s.gravity[0] * sec;
@@ -130,56 +144,77 @@ export class ParticleSystem extends Node {
       p.x += p.vx * sec;
       p.y += p.vy * sec;
       p.rotation += p.spin * sec;
-      this.draw(p);
+      live[kept++] = p;
     }
-    if (!this.emitting && this.live.length === 0) Engine.timer.clear(this, this.tick);
+    live.length = kept;
+    this.drawAll(s);
+    if (!this.emitting && live.length === 0) Engine.timer.clear(this, this.tick);
   }
 
-  private between([a, b]: [number, number]): number {
-    return a + (b - a) * this.random();
+  private between(range: readonly [number, number]): number {
+    const a = range[0];
+    return a + (range[1] - a) * this.random();
   }
 
   private spawn(s: ParticleSettings): void {
     const angle = this.between(s.angle) * DEG;
     const speed = this.between(s.speed);
-    const sprite = this.idle.pop() ?? new Sprite();
-    const tex = Engine.loader.getTexture(s.texture);
-    sprite.texture = tex;
-    sprite.pivot((tex?.width ?? 0) / 2, (tex?.height ?? 0) / 2);
-    sprite.blendMode = s.blend;
-    sprite.visible = true;
-    this.addChild(sprite);
-    const p: Particle = {
-      sprite,
-      age: 0,
-      life: Math.max(1, this.between(s.life)),
-      x: s.area.x + s.area.width * this.random(),
-      y: s.area.y + s.area.height * this.random(),
-      vx: Math.cos(angle) * speed,
-      vy: Math.sin(angle) * speed,
-      rotation: 0,
-      spin: this.between(s.spin),
-      scale0: this.between(s.scaleStart),
-      scale1: this.between(s.scaleEnd),
-      alpha0: this.between(s.alphaStart),
-      alpha1: this.between(s.alphaEnd),
-    };
+    const p = this.free.pop() ?? newParticle();
+    p.age = 0;
+    p.life = Math.max(1, this.between(s.life));
+    p.x = s.area.x + s.area.width * this.random();
+    p.y = s.area.y + s.area.height * this.random();
+    p.vx = Math.cos(angle) * speed;
+    p.vy = Math.sin(angle) * speed;
+    p.rotation = 0;
+    p.spin = this.between(s.spin);
+    p.scale0 = this.between(s.scaleStart);
+    p.scale1 = this.between(s.scaleEnd);
+    p.alpha0 = this.between(s.alphaStart);
+    p.alpha1 = this.between(s.alphaEnd);
     this.live.push(p);
-    this.draw(p);
   }
 
-  private draw(p: Particle): void {
-    const k = p.age / p.life;
-    const scale = p.scale0 + (p.scale1 - p.scale0) * k;
-    p.sprite.pos(p.x, p.y);
-    p.sprite.scale(scale, scale);
-    p.sprite.rotation = p.rotation;
-    p.sprite.alpha = Math.max(0, Math.min(1, p.alpha0 + (p.alpha1 - p.alpha0) * k));
+  /** Slot i shows the i-th live particle; the slots past them are hidden. */
+  private drawAll(s: ParticleSettings): void {
+    const live = this.live;
+    const tex = live.length > 0 ? Engine.loader.getTexture(s.texture) : null;
+    while (this.slots.length < live.length) this.slots.push(this.addChild(new Sprite()));
+    for (let i = 0; i < live.length; i++) {
+      const p = live[i]!;
+      const sprite = this.slots[i]!;
+      sprite.texture = tex;
+      sprite.pivot((tex?.width ?? 0) / 2, (tex?.height ?? 0) / 2);
+      sprite.blendMode = s.blend;
+      sprite.visible = true;
+      const k = p.age / p.life;
+      const scale = p.scale0 + (p.scale1 - p.scale0) * k;
+      sprite.pos(p.x, p.y);
+      sprite.scale(scale, scale);
+      sprite.rotation = p.rotation;
+      sprite.alpha = Math.max(0, Math.min(1, p.alpha0 + (p.alpha1 - p.alpha0) * k));
+    }
+    this.hideFrom(live.length);
   }
 
-  private recycle(sprite: Sprite): void {
-    sprite.visible = false;
-    sprite.removeSelf();
-    this.idle.push(sprite);
+  private hideFrom(index: number): void {
+    for (let i = index; i < this.slots.length; i++) this.slots[i]!.visible = false;
   }
+}
+
+function newParticle(): Particle {
+  return {
+    age: 0,
+    life: 1,
+    x: 0,
+    y: 0,
+    vx: 0,
+    vy: 0,
+    rotation: 0,
+    spin: 0,
+    scale0: 1,
+    scale1: 1,
+    alpha0: 1,
+    alpha1: 1,
+  };
 }
