@@ -5,21 +5,20 @@ import { Handler } from "../Handler";
 import { seeded } from "../math/seeded";
 import type { ParticleSettings } from "./ParticleSettings";
 
-/** One particle's state; records are reused, so a running system makes none. */
-interface Particle {
-  age: number;
-  life: number;
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  rotation: number;
-  spin: number;
-  scale0: number;
-  scale1: number;
-  alpha0: number;
-  alpha1: number;
-}
+/** A particle's numbers, in this order, one block of `FIELDS` a particle. */
+const AGE = 0;
+const LIFE = 1;
+const X = 2;
+const Y = 3;
+const VX = 4;
+const VY = 5;
+const ROTATION = 6;
+const SPIN = 7;
+const SCALE0 = 8;
+const SCALE1 = 9;
+const ALPHA0 = 10;
+const ALPHA1 = 11;
+const FIELDS = 12;
 
 const DEG = Math.PI / 180;
 
@@ -28,16 +27,18 @@ const DEG = Math.PI / 180;
  * steady rate, each moving, spinning, scaling and fading over its life. `start` begins emitting, `stop`
  * ends it (live particles finish their lives); time comes from the engine clock.
  *
- * Once running it makes nothing per frame: particle records go back to a free list when they die, and
- * the sprites are fixed slots under the system (made up to the most particles alive at once), slot i
- * drawing the i-th oldest live particle and the slots past the live count hidden, so the newest
- * particle is drawn on top as it would be were each one added on spawning.
+ * Once running it makes nothing per frame: the particles' numbers live in one typed array (oldest
+ * first; the dead are dropped by moving the rest up), and the sprites are fixed slots under the system
+ * (made up to the most particles alive at once), slot i drawing the i-th oldest live particle and the
+ * slots past the live count hidden, so the newest particle is drawn on top as it would be were each one
+ * added on spawning.
  */
 export class ParticleSystem extends Node {
   private settings: ParticleSettings | null = null;
   private random: () => number = Math.random;
-  private readonly live: Particle[] = [];
-  private readonly free: Particle[] = [];
+  /** The live particles' numbers (numbers in objects or lists would be boxed anew on each change). */
+  private state = new Float64Array(0);
+  private liveCount = 0;
   private readonly slots: Sprite[] = [];
   private emitting = false;
   private emitTime = 0;
@@ -79,7 +80,7 @@ export class ParticleSystem extends Node {
 
   /** Particles alive now. */
   get particleCount(): number {
-    return this.live.length;
+    return this.liveCount;
   }
 
   /** Starts emitting (again from the start of its duration). Does nothing before the settings are there. */
@@ -99,8 +100,7 @@ export class ParticleSystem extends Node {
   /** Stops emitting and removes every particle at once. */
   clear(): void {
     this.emitting = false;
-    for (const p of this.live) this.free.push(p);
-    this.live.length = 0;
+    this.liveCount = 0;
     this.hideFrom(0);
     Engine.timer.clear(this, this.tick);
   }
@@ -120,35 +120,37 @@ export class ParticleSystem extends Node {
     if (!s) return;
     const dt = Engine.timer.delta;
     const sec = dt / 1000;
-    const live = this.live;
     if (this.emitting) {
       this.emitTime += dt;
       if (s.duration > 0 && this.emitTime >= s.duration) this.emitting = false;
       this.owed += (s.emitRate * dt) / 1000;
       while (this.owed >= 1 - 1e-9) {
         this.owed -= 1;
-        if (live.length < s.maxParticles) this.spawn(s);
+        if (this.liveCount < s.maxParticles) this.spawn(s);
       }
     }
-    // Age and move the particles, dropping the dead in place (the order of the living is kept).
+    // Age and move the particles, dropping the dead by moving the rest up (their order is kept).
+    const st = this.state;
+    const gx = s.gravity[0] * sec;
+    const gy = s.gravity[1] * sec;
     let kept = 0;
-    for (let i = 0; i < live.length; i++) {
-      const p = live[i]!;
-      p.age += dt;
-      if (p.age >= p.life) {
-        this.free.push(p);
-        continue;
-      }
-      p.vx += s.gravity[0] * sec;
-      p.vy += s.gravity[1] * sec;
-      p.x += p.vx * sec;
-      p.y += p.vy * sec;
-      p.rotation += p.spin * sec;
-      live[kept++] = p;
+    for (let i = 0; i < this.liveCount; i++) {
+      const from = i * FIELDS;
+      const age = st[from + AGE]! + dt;
+      if (age >= st[from + LIFE]!) continue;
+      const to = kept * FIELDS;
+      if (to !== from) st.copyWithin(to, from, from + FIELDS);
+      st[to + AGE] = age;
+      st[to + VX] = st[to + VX]! + gx;
+      st[to + VY] = st[to + VY]! + gy;
+      st[to + X] = st[to + X]! + st[to + VX]! * sec;
+      st[to + Y] = st[to + Y]! + st[to + VY]! * sec;
+      st[to + ROTATION] = st[to + ROTATION]! + st[to + SPIN]! * sec;
+      kept++;
     }
-    live.length = kept;
+    this.liveCount = kept;
     this.drawAll(s);
-    if (!this.emitting && live.length === 0) Engine.timer.clear(this, this.tick);
+    if (!this.emitting && kept === 0) Engine.timer.clear(this, this.tick);
   }
 
   private between(range: readonly [number, number]): number {
@@ -157,44 +159,44 @@ export class ParticleSystem extends Node {
   }
 
   private spawn(s: ParticleSettings): void {
+    if ((this.liveCount + 1) * FIELDS > this.state.length) {
+      const grown = new Float64Array(Math.min(s.maxParticles, Math.max(8, this.liveCount * 2)) * FIELDS);
+      grown.set(this.state.subarray(0, this.liveCount * FIELDS));
+      this.state = grown;
+    }
+    const st = this.state;
+    const o = this.liveCount * FIELDS;
     const angle = this.between(s.angle) * DEG;
     const speed = this.between(s.speed);
-    const p = this.free.pop() ?? newParticle();
-    p.age = 0;
-    p.life = Math.max(1, this.between(s.life));
-    p.x = s.area.x + s.area.width * this.random();
-    p.y = s.area.y + s.area.height * this.random();
-    p.vx = Math.cos(angle) * speed;
-    p.vy = Math.sin(angle) * speed;
-    p.rotation = 0;
-    p.spin = this.between(s.spin);
-    p.scale0 = this.between(s.scaleStart);
-    p.scale1 = this.between(s.scaleEnd);
-    p.alpha0 = this.between(s.alphaStart);
-    p.alpha1 = this.between(s.alphaEnd);
-    this.live.push(p);
+    st[o + AGE] = 0;
+    st[o + LIFE] = Math.max(1, this.between(s.life));
+    st[o + X] = s.area.x + s.area.width * this.random();
+    st[o + Y] = s.area.y + s.area.height * this.random();
+    st[o + VX] = Math.cos(angle) * speed;
+    st[o + VY] = Math.sin(angle) * speed;
+    st[o + ROTATION] = 0;
+    st[o + SPIN] = this.between(s.spin);
+    st[o + SCALE0] = this.between(s.scaleStart);
+    st[o + SCALE1] = this.between(s.scaleEnd);
+    st[o + ALPHA0] = this.between(s.alphaStart);
+    st[o + ALPHA1] = this.between(s.alphaEnd);
+    this.liveCount++;
   }
 
   /** Slot i shows the i-th live particle; the slots past them are hidden. */
   private drawAll(s: ParticleSettings): void {
-    const live = this.live;
-    const tex = live.length > 0 ? Engine.loader.getTexture(s.texture) : null;
-    while (this.slots.length < live.length) this.slots.push(this.addChild(new Sprite()));
-    for (let i = 0; i < live.length; i++) {
-      const p = live[i]!;
+    const st = this.state;
+    const count = this.liveCount;
+    const tex = count > 0 ? Engine.loader.getTexture(s.texture) : null;
+    while (this.slots.length < count) this.slots.push(this.addChild(new Sprite()));
+    for (let i = 0; i < count; i++) {
       const sprite = this.slots[i]!;
       sprite.texture = tex;
-      sprite.pivot((tex?.width ?? 0) / 2, (tex?.height ?? 0) / 2);
       sprite.blendMode = s.blend;
       sprite.visible = true;
-      const k = p.age / p.life;
-      const scale = p.scale0 + (p.scale1 - p.scale0) * k;
-      sprite.pos(p.x, p.y);
-      sprite.scale(scale, scale);
-      sprite.rotation = p.rotation;
-      sprite.alpha = Math.max(0, Math.min(1, p.alpha0 + (p.alpha1 - p.alpha0) * k));
+      drawSlot(sprite, st, i * FIELDS);
     }
-    this.hideFrom(live.length);
+    this.hideFrom(count);
   }
 
   private hideFrom(index: number): void {
@@ -202,19 +204,14 @@ export class ParticleSystem extends Node {
   }
 }
 
-function newParticle(): Particle {
-  return {
-    age: 0,
-    life: 1,
-    x: 0,
-    y: 0,
-    vx: 0,
-    vy: 0,
-    rotation: 0,
-    spin: 0,
-    scale0: 1,
-    scale1: 1,
-    alpha0: 1,
-    alpha1: 1,
-  };
+/** Puts a sprite where the particle whose numbers start at `o` is now. */
+function drawSlot(sprite: Sprite, st: Float64Array, o: number): void {
+  const tex = sprite.texture;
+  sprite.pivot((tex?.width ?? 0) / 2, (tex?.height ?? 0) / 2);
+  const k = st[o + AGE]! / st[o + LIFE]!;
+  const scale = st[o + SCALE0]! + (st[o + SCALE1]! - st[o + SCALE0]!) * k;
+  sprite.pos(st[o + X]!, st[o + Y]!);
+  sprite.scale(scale, scale);
+  sprite.rotation = st[o + ROTATION]!;
+  sprite.alpha = st[o + ALPHA0]! + (st[o + ALPHA1]! - st[o + ALPHA0]!) * k;
 }

@@ -4,47 +4,30 @@ import { Engine } from "../Engine";
 import { EventType } from "../events/EventType";
 import { Handler } from "../Handler";
 import { FxEvent } from "./FxEvent";
-import type { BoneTrack, SkeletonAsset, SkeletonData } from "./SkeletonData";
+import type { SkeletonAsset, SkeletonData } from "./SkeletonData";
 
 const DEG = Math.PI / 180;
 
-/** The value of keyframes at time t: held before the first and after the last, eased between. */
-function sample(keys: readonly [number, number][], t: number): number {
-  const first = keys[0]!;
-  if (t <= first[0]) return first[1];
-  for (let i = 1; i < keys.length; i++) {
-    const k1 = keys[i]!;
-    const t1 = k1[0];
-    if (t <= t1) {
-      const k0 = keys[i - 1]!;
-      const t0 = k0[0];
-      const u = t1 > t0 ? (t - t0) / (t1 - t0) : 1;
-      return k0[1] + (k1[1] - k0[1]) * (1 - Math.cos(Math.PI * u)) * 0.5;
-    }
-  }
-  return keys[keys.length - 1]![1];
-}
+/** The animated properties of a bone, in the order a rig keeps them; the last two are scale factors. */
+const PROPS = ["x", "y", "rotation", "scaleX", "scaleY"] as const;
+const PROP_COUNT = PROPS.length;
+const FIRST_SCALE = 3;
 
-/** A bone's rest value moved by its track at time t: an offset, or a factor for scales. */
-function animated(
-  keys: readonly [number, number][] | undefined,
-  rest: number,
-  t: number,
-  scale: boolean,
-): number {
-  if (!keys) return rest;
-  const v = sample(keys, t);
-  return scale ? rest * v : rest + v;
-}
+type Keys = readonly (readonly [number, number])[];
 
-/** The rig of a skeleton file as indexes, worked out once per file so that posing looks nothing up by name. */
+/**
+ * The rig of a skeleton file as indexes and flat arrays, worked out once per file, so that posing looks
+ * nothing up by name and makes nothing.
+ */
 interface Rig {
   /** Each bone's parent index, or -1 for a root. */
   parents: Int32Array;
   /** Each slot's bone index. */
   slotBones: Int32Array;
-  /** Each animation's bone tracks by bone index. */
-  tracks: Map<string, (BoneTrack | undefined)[]>;
+  /** The rest value of each bone's properties, `PROP_COUNT` a bone. */
+  rest: Float64Array;
+  /** Each animation's keyframes of each bone's properties (null: not animated), `PROP_COUNT` a bone. */
+  keys: Map<string, (Keys | null)[]>;
 }
 
 const rigs = new WeakMap<SkeletonData, Rig>();
@@ -57,16 +40,25 @@ function rigOf(data: SkeletonData): Rig {
     bone.parent !== undefined ? (index.get(bone.parent) ?? -1) : -1,
   );
   const slotBones = Int32Array.from(data.slots, (slot) => index.get(slot.bone) ?? 0);
-  const tracks = new Map<string, (BoneTrack | undefined)[]>();
+  const rest = new Float64Array(data.bones.length * PROP_COUNT);
+  data.bones.forEach((bone, i) => {
+    PROPS.forEach((prop, k) => {
+      rest[i * PROP_COUNT + k] = bone[prop] ?? (k >= FIRST_SCALE ? 1 : 0);
+    });
+  });
+  const keys = new Map<string, (Keys | null)[]>();
   for (const [name, clip] of Object.entries(data.animations))
-    tracks.set(
+    keys.set(
       name,
-      data.bones.map((bone) => clip.bones[bone.name]),
+      data.bones.flatMap((bone) => PROPS.map((prop) => clip.bones[bone.name]?.[prop] ?? null)),
     );
-  const rig = { parents, slotBones, tracks };
+  const rig = { parents, slotBones, rest, keys };
   rigs.set(data, rig);
   return rig;
 }
+
+/** One bone's properties at the time posed, reused by every pose. */
+const local = new Float64Array(PROP_COUNT);
 
 /**
  * A skeletal animation: a rig of bones, each slot drawing one region of the sheet on its bone, posed
@@ -233,28 +225,55 @@ export class Skeleton extends Node {
     });
   }
 
-  /** Sets every slot's sprite from the bones' world transforms at the current time. */
+  /**
+   * Sets every slot's sprite from the bones' world transforms at the current time. The keyframes are
+   * sampled here on numbers and typed arrays rather than in helpers: a call taking or returning a
+   * fractional number boxes it, an allocation per call.
+   */
   private pose(): void {
-    const data: SkeletonData = this.asset!.data;
     const rig = this.rig!;
-    const tracks = rig.tracks.get(this.anim);
+    const keys = rig.keys.get(this.anim);
+    const rest = rig.rest;
     const world = this.world;
     const t = this.time;
-    const bones = data.bones;
-    for (let i = 0; i < bones.length; i++) {
-      const bone = bones[i]!;
-      const track = tracks?.[i];
-      const x = animated(track?.x, bone.x ?? 0, t, false);
-      const y = animated(track?.y, bone.y ?? 0, t, false);
-      const r = animated(track?.rotation, bone.rotation ?? 0, t, false) * DEG;
-      const sx = animated(track?.scaleX, bone.scaleX ?? 1, t, true);
-      const sy = animated(track?.scaleY, bone.scaleY ?? 1, t, true);
+    const count = rig.parents.length;
+    for (let i = 0; i < count; i++) {
+      for (let k = 0; k < PROP_COUNT; k++) {
+        const at = i * PROP_COUNT + k;
+        const track = keys?.[at] ?? null;
+        let v = rest[at]!;
+        if (track !== null) {
+          // Held before the first key and after the last, eased between.
+          const first = track[0]!;
+          let sampled = track[track.length - 1]![1];
+          if (t <= first[0]) sampled = first[1];
+          else
+            for (let j = 1; j < track.length; j++) {
+              const k1 = track[j]!;
+              const t1 = k1[0];
+              if (t <= t1) {
+                const k0 = track[j - 1]!;
+                const t0 = k0[0];
+                const u = t1 > t0 ? (t - t0) / (t1 - t0) : 1;
+                sampled = k0[1] + (k1[1] - k0[1]) * (1 - Math.cos(Math.PI * u)) * 0.5;
+                break;
+              }
+            }
+          v = k >= FIRST_SCALE ? v * sampled : v + sampled;
+        }
+        local[k] = v;
+      }
+      const r = local[2]! * DEG;
+      const sx = local[3]!;
+      const sy = local[4]!;
       const cos = Math.cos(r);
       const sin = Math.sin(r);
       const la = cos * sx;
       const lb = sin * sx;
       const lc = -sin * sy;
       const ld = cos * sy;
+      const x = local[0]!;
+      const y = local[1]!;
       const o = i * 6;
       const parent = rig.parents[i]!;
       if (parent < 0) {
