@@ -1,4 +1,4 @@
-import { textMeasure } from "../../display/TextMeasure";
+import { cachedMeasure, textMeasure } from "../../display/TextMeasure";
 import { Engine, type EngineOptions } from "../../Engine";
 import type { Backend } from "../../ports/Backend";
 import { TextInput } from "../../ui/TextInput";
@@ -35,18 +35,10 @@ export class BrowserBackend implements Backend {
   start(): void {
     const canvas = this.canvas;
     const measureCtx = document.createElement("canvas").getContext("2d")!;
-    const widths = new Map<string, number>();
-    textMeasure.measure = (text, font) => {
-      const key = `${font}|${text}`;
-      let w = widths.get(key);
-      if (w === undefined) {
-        measureCtx.font = font;
-        w = measureCtx.measureText(text).width;
-        if (widths.size > 5000) widths.clear();
-        widths.set(key, w);
-      }
-      return w;
-    };
+    textMeasure.measure = cachedMeasure((text, font) => {
+      measureCtx.font = font;
+      return measureCtx.measureText(text).width;
+    }).measure;
     const painter = new CanvasPainter(canvas, Engine.stage);
     this.painter = painter;
     Engine.afterFrame = () => painter.paint();
