@@ -1,7 +1,8 @@
-import { cachedMeasure, textMeasure } from "../../display/TextMeasure";
+import { textMeasure } from "../../display/TextMeasure";
 import { Engine, type EngineOptions } from "../../Engine";
 import type { Backend } from "../../ports/Backend";
 import { TextInput } from "../../ui/TextInput";
+import { canvasMeasure } from "../canvasMeasure";
 import { FetchHttp } from "../FetchHttp";
 import { BrowserFiles } from "./BrowserFiles";
 import { BrowserSockets } from "./BrowserSockets";
@@ -10,6 +11,7 @@ import { DomTextInput } from "./DomTextInput";
 import { HowlerSound } from "./HowlerSound";
 import { LocalStorageStore } from "./LocalStorageStore";
 import { watchPageVisibility } from "./PageVisibility";
+import { pageSurfaces } from "./pageSurfaces";
 
 /**
  * The engine in a web page: a Canvas 2D painter sized to the canvas's CSS box times the device pixel
@@ -34,12 +36,8 @@ export class BrowserBackend implements Backend {
   /** Hooks the painter, input and resize handling to the engine and starts the frame loop. */
   start(): void {
     const canvas = this.canvas;
-    const measureCtx = document.createElement("canvas").getContext("2d")!;
-    textMeasure.measure = cachedMeasure((text, font) => {
-      measureCtx.font = font;
-      return measureCtx.measureText(text).width;
-    }).measure;
-    const painter = new CanvasPainter(canvas, Engine.stage);
+    textMeasure.measure = canvasMeasure(document.createElement("canvas").getContext("2d")!);
+    const painter = new CanvasPainter(canvas, Engine.stage, pageSurfaces);
     this.painter = painter;
     Engine.afterFrame = () => painter.paint();
     this.fit();
