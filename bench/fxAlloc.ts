@@ -8,7 +8,7 @@ import { Session } from "node:inspector/promises";
 import { Engine, FrameAnimation, Handler, type Node, ParticleSystem, Skeleton } from "../src/engine";
 import { startHeadless } from "../src/engine/backends/headless";
 
-const Warm = 2000;
+const Warm = 10000;
 const Measured = 20000;
 
 interface ProfileNode {
