@@ -45,6 +45,8 @@ const { forgetRecords, liveCounts, playMinutes } = await import("../test/integra
 const { playGuide, startPlay } = await import("../test/integration/playRig");
 
 const { Engine } = await import("../src/engine");
+const { heapKinds } = await import("./heapKinds");
+type HeapKinds = Awaited<ReturnType<typeof heapKinds>>;
 type Serve = NonNullable<Parameters<typeof startPlay>[1]>;
 
 /** Starts the stand-in server in a worker whose clock follows the engine's, written after every frame. */
@@ -107,11 +109,13 @@ await playGuide(rig);
 const heap: { all: number; code: number }[] = [];
 const counts: ReturnType<typeof liveCounts>[] = [];
 const started = Date.now();
-await playMinutes(rig, Minutes, (minute) => {
+const kinds: Record<number, HeapKinds> = {};
+await playMinutes(rig, Minutes, async (minute) => {
   forgetRecords(rig);
   performance.clearResourceTimings();
   counts[minute] = liveCounts();
   heap[minute] = heapMb();
+  if (minute === From || minute === Minutes) kinds[minute] = await heapKinds();
 });
 const wallMs = Date.now() - started;
 await rig.close();
@@ -120,7 +124,7 @@ console.warn = quiet;
 const signed = (v: number) => `${v >= 0 ? "+" : ""}${v.toFixed(3)}`;
 const data = (minute: number) => heap[minute]!.all - heap[minute]!.code;
 console.log(`\nJS heap after a full collection, end of each minute (${(wallMs / 1000).toFixed(1)} s wall):`);
-console.log("  minute   heap MB   vs min 5   without code   vs min 5");
+console.log("  minute   heap MB   vs min 5   no code space   vs min 5");
 for (let minute = 1; minute <= Minutes; minute++) {
   const later = minute >= From;
   console.log(
@@ -138,7 +142,12 @@ const dataGrowth = data(Minutes) - data(From);
 const verdict = (v: number) => (v <= GoalMb ? "met" : "NOT met");
 console.log(`\nminute ${From} -> ${Minutes} (goal at most +${GoalMb} MB):`);
 console.log(`  whole heap      ${signed(growth)} MB (${verdict(growth)})`);
-console.log(`  without code    ${signed(dataGrowth)} MB (${verdict(dataGrowth)})`);
+console.log(`  outside code space ${signed(dataGrowth)} MB (${verdict(dataGrowth)})`);
+const kb = (key: keyof HeapKinds) =>
+  `${signed((kinds[Minutes]![key] - kinds[From]![key]) / 1024).padStart(10)} KB`;
+console.log(`  by heap snapshot: objects, arrays, closures, strings ${kb("data")}`);
+console.log(`                    compiled code and its JIT data     ${kb("code")}`);
+console.log(`                    engine bookkeeping (shapes, ...)   ${kb("internal")}`);
 type Counts = (typeof counts)[number];
 const moved = (Object.keys(counts[From]!) as (keyof Counts)[]).filter(
   (key) => counts[From]![key] !== counts[Minutes]![key],
