@@ -6,8 +6,6 @@ import { existsSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, resolve, sep } from "node:path";
 
-/** Where the served page finds the simulated host. */
-const hostPath = "/__dev-host.js";
 /** How long the server may take to close before it is killed, ms. */
 const STOP_PATIENCE_MS = 5000;
 
@@ -43,13 +41,14 @@ function startGameServer(root, serverPort) {
 }
 
 /**
- * Serves the built game in `outDir` (with the simulated host's script from `hostDir` when `hostEntry`
- * is set) on 127.0.0.1:`port` beside the stand-in server on `serverPort`; 0 picks a free port for
- * either.
+ * Serves the built game in `outDir`, with the simulated host's scripts built into `hostDir`
+ * (`hostFiles`: served path to built file), on 127.0.0.1:`port` beside the stand-in server on
+ * `serverPort`; 0 picks a free port for either.
  */
-export async function launch({ root, outDir, hostDir, hostEntry, host, port, serverPort }) {
+export async function launch({ root, outDir, hostDir, hostFiles, host, port, serverPort }) {
   const server = startGameServer(root, serverPort);
-  const files = createServer((req, res) => serveFile(req, res, outDir, hostDir, hostEntry));
+  const page = { root, outDir, hostDir, hostFiles, host };
+  const files = createServer((req, res) => serveFile(req, res, page));
   let stopping = false;
   const stop = (code) => {
     if (stopping) return;
@@ -98,14 +97,16 @@ export async function launch({ root, outDir, hostDir, hostEntry, host, port, ser
   console.log(`Its control token (header x-control-token): ${game.controlToken}\n`);
 }
 
-/** The page with the simulated host's script put before the game's own. */
-function devPage(outDir, hostEntry) {
+/** The page: the simulated runtime's for the mini-game; else the game's, with the simulated shell's script first. */
+function devPage({ root, outDir, host }) {
+  if (host === "minigame") return readFileSync(resolve(root, "hosts/minigame/page.html"), "utf8");
   const page = readFileSync(resolve(outDir, "index.html"), "utf8");
-  if (!hostEntry) return page;
-  return page.replace(/<script\b/, `<script src="${hostPath}"></script>\n    <script`);
+  if (host !== "native") return page;
+  return page.replace(/<script\b/, '<script src="/__dev-host.js"></script>\n    <script');
 }
 
-function serveFile(req, res, outDir, hostDir, hostEntry) {
+function serveFile(req, res, served) {
+  const { outDir, hostDir, hostFiles } = served;
   let path;
   try {
     path = decodeURIComponent((req.url ?? "/").split("?")[0]);
@@ -115,10 +116,10 @@ function serveFile(req, res, outDir, hostDir, hostEntry) {
   }
   if (path === "/" || path === "/index.html") {
     res.writeHead(200, { "Content-Type": types[".html"], "Cache-Control": "no-store" });
-    res.end(devPage(outDir, hostEntry));
+    res.end(devPage(served));
     return;
   }
-  const file = path === hostPath && hostEntry ? resolve(hostDir, "host.js") : resolve(outDir, `.${path}`);
+  const file = hostFiles[path] ?? resolve(outDir, `.${path}`);
   const inside = file.startsWith(outDir + sep) || file.startsWith(hostDir + sep);
   if (!inside || !existsSync(file) || !statSync(file).isFile()) {
     res.writeHead(404).end("not found");

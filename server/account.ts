@@ -94,8 +94,10 @@ export interface Account {
   giftIds: number[];
   /** Day number (UTC+8) of the last daily reset. */
   day: number;
-  /** Identities of the records of the last action log handled, in order, to recognise its resend. */
-  lastActions: string[];
+  /** The record identities of the action logs last handled, oldest first, to recognise resends. */
+  recentLogs: string[][];
+  /** Keys of the withdrawals already handled, with their outcome codes. */
+  applied: string[];
 }
 
 /** Number of plots on the board. */
@@ -165,7 +167,8 @@ export function newAccount(start: NewAccountStart): Account {
     wechatOpenId: "",
     giftIds: [],
     day: -1,
-    lastActions: [],
+    recentLogs: [],
+    applied: [],
   };
 }
 

@@ -95,7 +95,7 @@ describe("applyActions", () => {
     expect(again.skipped).toBe(1);
   });
 
-  it("applies a buy, a sale and a buy on one plot in one millisecond, and a resent log once", () => {
+  it("applies a buy, a sale and a buy on one plot in one millisecond, and a resent or late log once", () => {
     const { ctx, a } = setup([]);
     const buy = { type: 5, pos: 0, level: 1, buyType: 0, timeStamp: NOW };
     const sell = { type: 4, pos: 0, level: 1, timeStamp: NOW };
@@ -106,6 +106,8 @@ describe("applyActions", () => {
     const later = { type: 5, pos: 1, level: 1, buyType: 0, timeStamp: NOW };
     expect(applyActions(ctx, a, [...first, later])).toEqual({ applied: 1, duplicates: 4, skipped: 0 });
     expect(applyActions(ctx, a, [...first, later])).toEqual({ applied: 0, duplicates: 5, skipped: 0 });
+    // The first copy, given up on by the client, arrives after its resend.
+    expect(applyActions(ctx, a, first)).toEqual({ applied: 0, duplicates: 4, skipped: 0 });
     expect(a.shopGold).toEqual({ "1": 3 });
     expect(a.board.map((c) => c?.lv ?? 0).slice(0, 2)).toEqual([1, 1]);
     // A new log that happens to share a record with the last one is not a resend.

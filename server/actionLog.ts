@@ -42,9 +42,12 @@ function recordKey(raw: unknown, r: ActionRecord | undefined): string {
   return `${r.type}|${plots}|${r.timeStamp}`;
 }
 
-/** Whether the log starts with every record of the log handled before it, in order. */
-function startsWithLast(keys: readonly string[], last: readonly string[]): boolean {
-  return last.length > 0 && last.length <= keys.length && last.every((k, i) => keys[i] === k);
+/** How many of the logs last handled an account keeps to recognise resends and late copies. */
+const RECENT_LOGS = 8;
+
+/** Whether `log` starts with every record of `head`, in order. */
+function startsWith(log: readonly string[], head: readonly string[]): boolean {
+  return head.length > 0 && head.length <= log.length && head.every((k, i) => log[i] === k);
 }
 
 const isPairCat = (lv: number) => lv === 60 || lv === 61;
@@ -119,9 +122,11 @@ function applyRecord(ctx: GameContext, account: Account, r: ActionRecord): strin
 /**
  * Applies an action log in order. A record that is malformed or that the board does not allow is
  * skipped and logged. The client sends a log whose reply it lost again, ahead of its newer records, so
- * a log that starts with the whole log handled before it is a resend: that part is not applied twice.
- * Records are told apart by their place in the log, never by their content alone, so a buy, a sale
- * and a buy on one plot in one millisecond are three records.
+ * a log that starts with a whole log handled recently is a resend: that part is not applied twice; and
+ * a log that a recent one starts with is a late copy of one already handled (a request the client gave
+ * up on arrived after its resend): none of it is applied. Records are told apart by their place in the
+ * log, never by their content alone, so a buy, a sale and a buy on one plot in one millisecond are
+ * three records.
  * The client made these changes itself, so they are not echoed back in the reply (an echo could undo
  * actions the client took while the request was under way).
  */
@@ -131,7 +136,12 @@ export function applyActions(ctx: GameContext, account: Account, actions: unknow
   const quiet: GameContext = { ...ctx, changed: new Set() };
   const parsed = actions.map((raw) => actionRecord.safeParse(raw));
   const keys = parsed.map((p, i) => recordKey(actions[i], p.data));
-  const resent = startsWithLast(keys, account.lastActions) ? account.lastActions.length : 0;
+  const recent = account.recentLogs;
+  if (recent.some((log) => startsWith(log, keys))) {
+    outcome.duplicates = keys.length;
+    return outcome;
+  }
+  const resent = recent.reduce((n, log) => (startsWith(keys, log) ? Math.max(n, log.length) : n), 0);
   outcome.duplicates = resent;
   for (let i = resent; i < actions.length; i++) {
     const record = parsed[i]?.data;
@@ -148,6 +158,7 @@ export function applyActions(ctx: GameContext, account: Account, actions: unknow
     }
     outcome.applied++;
   }
-  account.lastActions = keys;
+  recent.push(keys);
+  if (recent.length > RECENT_LOGS) recent.splice(0, recent.length - RECENT_LOGS);
   return outcome;
 }

@@ -27,7 +27,7 @@ function launch(): Promise<{ child: ChildProcess; text: string }> {
     root,
     outDir,
     hostDir: outDir,
-    hostEntry: undefined,
+    hostFiles: {},
     host: "browser",
     port: 0,
     serverPort: 0,
