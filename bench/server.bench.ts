@@ -105,20 +105,20 @@ async function runMode(name: string, dbFile: string | undefined): Promise<Figure
       await load.login(`idle-${name}`, accounts, target, false, 16);
       accounts = target;
     }
+    // Logging in again accounts that exist warms the server up without adding any; then new players.
+    await load.login(`idle-${name}`, 0, LOGIN_SAMPLES, false, 1);
     const probe = await load.login(`probe-${name}-${target}`, 0, LOGIN_SAMPLES, false, 1);
     accounts += LOGIN_SAMPLES;
     const sorted = probe.latencies.sort((a, b) => a - b);
     figures.logins.push({ accounts: target, p50: percentile(sorted, 50), p99: percentile(sorted, 99) });
   };
 
+  await loginProbe(LOGIN_ACCOUNTS[0]!);
   let clients = 0;
   for (const step of STEPS) {
     await load.login(`client-${name}`, clients, step, true, 16);
     accounts += step - clients;
-    if (clients === 0) {
-      await loginProbe(LOGIN_ACCOUNTS[0]!);
-      await load.all(() => ({ op: "sync", on: true }));
-    }
+    if (clients === 0) await load.all(() => ({ op: "sync", on: true }));
     clients = step;
     await sleep(WARM_MS);
     await load.all(() => ({ op: "collect" }));

@@ -73,7 +73,8 @@ describe("the database file", () => {
     const last = new Map<string, Answered>();
     for (const a of answered) last.set(a.accountId, a);
     for (const [accountId, a] of last) {
-      const stamps = new Set(started.state.actionsOf(accountId).map((r) => JSON.parse(r.record).timeStamp));
+      const logged = started.state.actionsOf(accountId).flatMap((r) => r.records as { timeStamp: number }[]);
+      const stamps = new Set(logged.map((r) => r.timeStamp));
       const mine = answered.filter((x) => x.accountId === accountId);
       expect(mine.filter((x) => !stamps.has(x.stamp))).toEqual([]);
       // The coins of the last answered request, or of one the server handled after it.

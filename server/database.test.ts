@@ -67,7 +67,9 @@ describe("the database file", () => {
     const second = await startOk({ dbFile });
     expect(second.state.account(id)?.board[4]?.lv).toBe(1);
     expect(second.state.account(id)?.coins).toBe(1979n);
-    expect(second.state.actionsOf(id).map((a) => JSON.parse(a.record))).toEqual([buy]);
+    expect(second.state.actionsOf(id)).toEqual([
+      { accountId: id, at: START, path: "business/syncData", records: [buy] },
+    ]);
     const c2 = new TestClient(second.url);
     c2.token = c.token;
     expect((await c2.post("business/syncData", {})).code).toBe(5);

@@ -20,25 +20,25 @@ const SCHEMA = `
     account_id TEXT NOT NULL,
     at INTEGER NOT NULL,
     path TEXT NOT NULL,
-    record TEXT NOT NULL
+    records TEXT NOT NULL
   );
 `;
 
-/** One action record as the action log keeps it. */
-export interface LoggedAction {
+/** The action records one request carried, as the action log keeps them. */
+export interface LoggedActions {
   accountId: string;
-  /** Server time of the request that carried it, ms. */
+  /** Server time of the request, ms. */
   at: number;
   path: string;
-  /** The record as the client sent it, as JSON. */
-  record: string;
+  /** The records as the client sent them. */
+  records: unknown[];
 }
 
 /** Everything some requests changed, written in one transaction. */
 export interface Changes {
   accounts: { id: string; data: string }[];
   deviceKeys: { hash: string; accountId: string }[];
-  actions: LoggedAction[];
+  actions: LoggedActions[];
   meta: Record<string, string>;
 }
 
@@ -80,14 +80,16 @@ export class ServerDatabase {
     // Without checkpoints the log only grows: worth a line in the log, not a stop of the server.
     this.checkpointer.on("message", (m: { error?: string }) => warn(`checkpoint failed: ${m.error}`));
     this.checkpointer.on("error", (e) => warn(`checkpoint thread failed: ${e.message}`));
-    this.putAccount = db.prepare("INSERT OR REPLACE INTO accounts (id, data) VALUES (?, ?)");
+    this.putAccount = db.prepare(
+      "INSERT INTO accounts (id, data) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET data = excluded.data",
+    );
     this.putDeviceKey = db.prepare("INSERT OR REPLACE INTO device_keys (hash, account_id) VALUES (?, ?)");
-    this.putAction = db.prepare("INSERT INTO actions (account_id, at, path, record) VALUES (?, ?, ?, ?)");
+    this.putAction = db.prepare("INSERT INTO actions (account_id, at, path, records) VALUES (?, ?, ?, ?)");
     this.putMeta = db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)");
     this.applyChanges = db.transaction((c: Changes) => {
       for (const a of c.accounts) this.putAccount.run(a.id, a.data);
       for (const k of c.deviceKeys) this.putDeviceKey.run(k.hash, k.accountId);
-      for (const r of c.actions) this.putAction.run(r.accountId, r.at, r.path, r.record);
+      for (const r of c.actions) this.putAction.run(r.accountId, r.at, r.path, JSON.stringify(r.records));
       for (const [k, v] of Object.entries(c.meta)) this.putMeta.run(k, v);
     });
   }
@@ -147,13 +149,14 @@ export class ServerDatabase {
     this.applyChanges(changes);
   }
 
-  /** The action records logged for an account, oldest first (a scan: for tools and tests). */
-  actionsOf(accountId: string): LoggedAction[] {
-    return this.db
+  /** The action records logged for an account, request by request, oldest first (a scan: for tools). */
+  actionsOf(accountId: string): LoggedActions[] {
+    const rows = this.db
       .prepare(
-        "SELECT account_id AS accountId, at, path, record FROM actions WHERE account_id = ? ORDER BY seq",
+        "SELECT account_id AS accountId, at, path, records FROM actions WHERE account_id = ? ORDER BY seq",
       )
-      .all(accountId) as LoggedAction[];
+      .all(accountId) as (Omit<LoggedActions, "records"> & { records: string })[];
+    return rows.map((r) => ({ ...r, records: JSON.parse(r.records) as unknown[] }));
   }
 
   /** Stops the checkpoint thread and closes the file (which copies what is left of the log). */

@@ -8,7 +8,7 @@ import { ServerClock } from "./clock";
 import { Code } from "./codes";
 import type { EconomySettings, GameContext } from "./context";
 import { CONTROL_TOKEN_HEADER, controlRequest } from "./control";
-import type { LoggedAction } from "./database";
+import type { LoggedActions } from "./database";
 import { ServerDatabase } from "./database";
 import { type FaultRule, FaultSwitches } from "./faults";
 import { handleGameRequest } from "./gameRequest";
@@ -49,8 +49,8 @@ export interface StateAccess {
   setBlocked(accountId: string, blocked: boolean): void;
   /** Ends an account's login, so that its next request is answered with code 5. */
   expireLogin(accountId: string): void;
-  /** The action records the database logged for an account (empty in memory). */
-  actionsOf(accountId: string): LoggedAction[];
+  /** The action records the database logged for an account, request by request (empty in memory). */
+  actionsOf(accountId: string): LoggedActions[];
 }
 
 /** A running stand-in server. */

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import { type Account, loadAccount, type NewAccountStart, type SavedAccount, saveAccount } from "./account";
 import { FORTUNE_CAT } from "./daily";
-import type { Changes, LoggedAction, ServerDatabase, Snapshot } from "./database";
+import type { Changes, LoggedActions, ServerDatabase, Snapshot } from "./database";
 
 /** Facts about an account that the store keeps indexes of, as of its last commit. */
 interface Indexed {
@@ -16,7 +16,7 @@ interface Work {
   deviceKeys: { hash: string; accountId: string }[];
   /** Messenger bindings made, with the account each open id was bound to before. */
   wechat: Map<string, string | undefined>;
-  actions: LoggedAction[];
+  actions: LoggedActions[];
   nextNumber: number;
 }
 
@@ -103,12 +103,12 @@ export class AccountStore {
 
   /** Adds action records to the running unit of work's log. */
   logActions(accountId: string, at: number, path: string, records: readonly unknown[]): void {
-    if (!this.work || !this.db) return;
-    for (const r of records) this.work.actions.push({ accountId, at, path, record: JSON.stringify(r) });
+    if (!this.work || !this.db || records.length === 0) return;
+    this.work.actions.push({ accountId, at, path, records: [...records] });
   }
 
   /** The action records logged for an account (empty without a database). */
-  actionsOf(accountId: string): LoggedAction[] {
+  actionsOf(accountId: string): LoggedActions[] {
     return this.db?.actionsOf(accountId) ?? [];
   }
 
