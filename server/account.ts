@@ -100,6 +100,9 @@ export interface Account {
   applied: string[];
 }
 
+/** Cat level of the fortune cat, which pays a daily dividend. */
+export const FORTUNE_CAT = 90;
+
 /** Number of plots on the board. */
 export const PLOTS = 12;
 

@@ -1,12 +1,9 @@
-import type { Account } from "./account";
+import { type Account, FORTUNE_CAT } from "./account";
 import { dayNumber } from "./clock";
 import type { GameContext } from "./context";
 import { creditCash } from "./rewards";
 import { globalInt } from "./tables";
 import { advanceTask, TaskType } from "./tasks";
-
-/** Cat level of the fortune cat, which pays a daily dividend. */
-export const FORTUNE_CAT = 90;
 
 /** Record kind of a dividend payment. */
 const DIVIDEND_REMARK = 2000;

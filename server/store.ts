@@ -1,6 +1,12 @@
 import { createHash, randomBytes } from "node:crypto";
-import { type Account, loadAccount, type NewAccountStart, type SavedAccount, saveAccount } from "./account";
-import { FORTUNE_CAT } from "./daily";
+import {
+  type Account,
+  FORTUNE_CAT,
+  loadAccount,
+  type NewAccountStart,
+  type SavedAccount,
+  saveAccount,
+} from "./account";
 import type { Changes, LoggedActions, ServerDatabase, Snapshot } from "./database";
 
 /** Facts about an account that the store keeps indexes of, as of its last commit. */

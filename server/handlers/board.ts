@@ -1,6 +1,6 @@
 import { z } from "zod";
+import { FORTUNE_CAT } from "../account";
 import { Code } from "../codes";
-import { FORTUNE_CAT } from "../daily";
 import { countView, freePlot, producerRow, raiseLevel, TOP_LEVEL } from "../economy";
 import { Currency, creditCash, payRedPacket, type RewardItem } from "../rewards";
 import { getType, int, plain, type Route, route } from "../route";
