@@ -78,7 +78,8 @@ it("a messenger-bound player whose login is revoked during play logs in again: t
     // The server ends the session; the next request carries a purchase.
     server().state.expireLogin(roleId);
     const cats = () => account().board.filter((c) => c !== null).length;
-    const before = { cats: cats(), applied: account().applied.length };
+    const logged = () => account().recentLogs.flat().length;
+    const before = { cats: cats(), logged: logged() };
     UserDataHelpMgr.Instance.AddProducer(1, 1);
     GSHttp.request(MsgDefine.SyncData);
     expect(await until(() => results.length === 5)).toBe(true);
@@ -89,7 +90,7 @@ it("a messenger-bound player whose login is revoked during play logs in again: t
     ]);
     expect(w.shell.logins).toHaveLength(2);
     expect(account().accountId).toBe(user.data.roleId);
-    expect([cats(), account().applied.length]).toEqual([before.cats + 1, before.applied + 1]);
+    expect([cats(), logged()]).toEqual([before.cats + 1, before.logged + 1]);
     expect(GSHttp.expireRequests.size).toBe(0);
   } finally {
     HttpMgr.instance.removeListener(results, onResult);
