@@ -73,9 +73,11 @@ export function buildShellScript(): Promise<string> {
 /** Waits for the loading screen's preload and taps the guest login button. */
 export async function tapGuestLogin(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as BootWindow).__debug?.layoutsReady() === true);
-  const viewport = page.viewportSize() ?? { width: STAGE_WIDTH, height: 1334 };
-  const scale = viewport.width / STAGE_WIDTH;
-  await page.mouse.click(GUEST_FROM_LEFT * scale, viewport.height - GUEST_FROM_BOTTOM * scale);
+  const { stage, toPage } = await page.evaluate(() => (window as BootWindow).__debug!.measure());
+  await page.mouse.click(
+    toPage.a * GUEST_FROM_LEFT + toPage.tx,
+    toPage.a * (stage.height - GUEST_FROM_BOTTOM) + toPage.ty,
+  );
 }
 
 /** Waits until the main scene has taken over and the main screen shows. */
@@ -123,6 +125,8 @@ export interface GamePage {
 export interface GamePageOptions {
   /** Seed a guest account past the new-player guide before the page loads. */
   pastGuide?: boolean;
+  /** The page's size in CSS pixels; the full design stage when absent. */
+  viewport?: { width: number; height: number };
   /** Runs on the fresh page before it loads, e.g. to watch its traffic. */
   beforeLoad?: (page: Page) => void;
 }
@@ -175,7 +179,9 @@ export async function startBootRoad(options: BootRoadOptions = {}): Promise<Boot
       browser: chromium,
       close,
       openPage: async (pageOptions = {}) => {
-        const page = await chromium.newPage({ viewport: { width: STAGE_WIDTH, height: 1334 } });
+        const page = await chromium.newPage({
+          viewport: pageOptions.viewport ?? { width: STAGE_WIDTH, height: 1334 },
+        });
         const errors: string[] = [];
         page.on("pageerror", (e) => errors.push(String(e)));
         pageOptions.beforeLoad?.(page);
