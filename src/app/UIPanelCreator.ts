@@ -62,6 +62,27 @@ export interface UIPanelEntry {
   readonly make: (() => UIBasePanel) | null;
 }
 
+/**
+ * The pictures of reward things (the currency table's icons), which panels show as soon as they open:
+ * loaded with the panel, so no stand-in shows before them.
+ */
+const RewardIcons = [
+  "res/images/ui/common/icon_bone.png",
+  "res/images/ui/common/icon_bone_large.png",
+  "res/images/ui/common/icon_love.png",
+  "res/images/ui/common/icon_love_large.png",
+  "res/images/ui/common/icon_redpack.png",
+  "res/images/flag/box.png",
+];
+/** The daily tasks' pictures. */
+const TaskIcons = [1, 2, 3, 4, 6, 7].map((n) => `res/images/ui/task/task${n}.png`);
+/** The invitation panels' head picture. */
+const Head = "res/images/ui/common/iconHead.png";
+/** The head shown for a player without a picture of their own. */
+const DefaultHead = "res/images/flag/default_head.png";
+/** The cats of the help page's ladder. */
+const HelpCats = [1, 2, 4, 8, 15, 19].map((n) => `res/images/dog/${n}.png`);
+
 /** Every panel id with its class, layer, asset list and maker, in the order the ids are declared. */
 export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   ToastPanel: {
@@ -97,25 +118,25 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   ComebackPanel: {
     panelClass: "ComebackPanel",
     layer: UILayer.Top,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new ComebackPanel(),
   },
   TurnTablePanel: {
     panelClass: "TurnTablePanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/turntable.atlas"],
+    assets: ["res/atlas/turntable.atlas", ...RewardIcons],
     make: () => new TurnTablePanel(),
   },
   RedGiftPanel: {
     panelClass: "RedGiftPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons, Head],
     make: () => new RedGiftPanel(),
   },
   InviteFriendPanel: {
     panelClass: "InviteFriendPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas", "res/images/ui/common/iconHead.png"],
+    assets: ["res/atlas/common.atlas", "res/images/ui/common/iconHead.png", ...RewardIcons],
     make: () => new InviteFriendPanel(),
   },
   ShopPanel: {
@@ -127,7 +148,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   SignInPanel: {
     panelClass: "SignInPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new SignInPanel(),
   },
   AcquireDogPanel: {
@@ -139,13 +160,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   DogRewardPanel: {
     panelClass: "DogRewardPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new DogRewardPanel(),
   },
   AwardPanel: {
     panelClass: "AwardPanel",
     layer: UILayer.Dialog,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new AwardPanel(),
   },
   LackLeftCountPanel: {
@@ -157,13 +178,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   DiamonDeficiencyPanel: {
     panelClass: "DiamonDeficiencyPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new DiamonDeficiencyPanel(),
   },
   GoldDeficiencyPanel: {
     panelClass: "GoldDeficiencyPanel",
     layer: UILayer.Dialog,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new GoldDeficiencyPanel(),
   },
   SpeedUpPanel: {
@@ -175,7 +196,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   AssistancePanel: {
     panelClass: "AssistancePanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons, Head],
     make: () => new AssistancePanel(),
   },
   FloatPanel: { panelClass: "FloatPanel", layer: UILayer.Normal, assets: [], make: () => new FloatPanel() },
@@ -188,13 +209,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   BoneNotEnoughPanel: {
     panelClass: "BoneNotEnoughPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new BoneNotEnoughPanel(),
   },
   LoveNotEnoughPanel: {
     panelClass: "LoveNotEnoughPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new LoveNotEnoughPanel(),
   },
   RankingPanel: {
@@ -212,7 +233,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   TaskPanel: {
     panelClass: "TaskPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons, ...TaskIcons],
     make: () => new TaskPanel(),
   },
   WalletPanel: {
@@ -236,7 +257,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   HelpExplainPanel: {
     panelClass: "HelpExplainPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...HelpCats],
     make: () => new HelpExplainPanel(),
   },
   OtherGamePanel: {
@@ -296,7 +317,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   ApprenticeRecordPanel: {
     panelClass: "ApprenticeRecordPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", DefaultHead],
     make: () => new ApprenticeRecordPanel(),
   },
   ApprebticePanel: {
@@ -308,7 +329,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   ApprenticeMasterPanel: {
     panelClass: "ApprenticeMasterPanel",
     layer: UILayer.Dialog,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", DefaultHead],
     make: () => new ApprenticeMasterPanel(),
   },
   GetRedBoxPanel: {
@@ -326,13 +347,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   ApprenticeConfirmPanel: {
     panelClass: "ApprenticeConfirmPanel",
     layer: UILayer.Dialog,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", DefaultHead],
     make: () => new ApprenticeConfirmPanel(),
   },
   NoticePanel: {
     panelClass: "NoticePanel",
     layer: UILayer.Top,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new NoticePanel(),
   },
 };

@@ -97,7 +97,8 @@ function screenCssWidth(): number {
 
 function walk(node: Node, path: string, report: ScreenReport): void {
   if (!node.visible || node.alpha <= 0) return;
-  if ((node instanceof Image || node instanceof Button) && node.isPlaceholder) report.placeholders.push(path);
+  if ((node instanceof Image || node instanceof Button) && node.isPlaceholder)
+    report.placeholders.push(`${path} (${node.skin})`);
   const isButton = node instanceof Button && node.width > 0 && node.height > 0;
   const isText = node instanceof Text && node.text !== "";
   if (isButton || isText) {

@@ -155,6 +155,18 @@ export function imageRecipes(): Recipe[] {
       (g, w, h) => tallMeadow(g, w, h, 1334),
       78,
     ),
+    // The page's icon in the browser's tab: the game's cat on a round meadow.
+    image("res/favicon.png", 64, 64, (g, w, h) => {
+      g.beginPath();
+      g.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+      g.fillStyle = "#9ad86b";
+      g.fill();
+      g.save();
+      g.translate(w / 2, h - 4);
+      g.scale(0.4, 0.4);
+      paintCat(g, catLook(1), 0, 0);
+      g.restore();
+    }),
     image("res/images/flag/menu_shadow.png", 160, 64, (g, w, h) => plate(g, w, h, false)),
     image("res/images/flag/menu_shadow_light.png", 160, 64, (g, w, h) => plate(g, w, h, true)),
     image("res/images/flag/hit_area.png", 160, 160, () => {}),
