@@ -1,4 +1,4 @@
-import { buttons, card, ink, note, plate, shade, stage } from "./cashParts";
+import { buttons, card, ink, note, PAGE_CARD, plate, shade, stage } from "./cashParts";
 import { label, progressBar, text, view } from "./nodes";
 
 const { closeButton, pushButton, tipButton } = buttons(false);
@@ -16,7 +16,7 @@ function figure(caption: string, member: string, tip: string, left: number, top:
 export default view(stage, [
   shade(),
   card(
-    { width: 690, height: 1160, centerY: 10 },
+    PAGE_CARD,
     "收益中心",
     plate({ left: 30, right: 30, top: 60, height: 200 }),
     label({ var: "targetInfoText", text: "", left: 56, top: 80, fontSize: 30, bold: true, color: ink }),

@@ -1,4 +1,4 @@
-import { avatar, buttons, card, ink, plate, shade, stage } from "./cashParts";
+import { avatar, buttons, card, ink, PAGE_CARD, plate, shade, stage } from "./cashParts";
 import { box, button, image, label, list, view } from "./nodes";
 
 const { closeButton, pushButton } = buttons(false);
@@ -36,7 +36,7 @@ function tab(member: string, title: string, line: string, left: number) {
 export default view(stage, [
   shade(),
   card(
-    { width: 690, height: 1120, centerY: 10 },
+    PAGE_CARD,
     "邀请记录",
     ...tab("apprenticeBtn", "徒弟", "apprebruceLIne", 40),
     ...tab("discipleBtn", "徒孙", "discipleLine", 250),

@@ -1,4 +1,4 @@
-import { buttons, card, ink, shade, stage } from "./cashParts";
+import { buttons, card, ink, PAGE_CARD, shade, stage } from "./cashParts";
 import { label, panel, view } from "./nodes";
 
 const { closeButton } = buttons(false);
@@ -19,7 +19,7 @@ const pages: string[] = [
 export default view(stage, [
   shade(),
   card(
-    { width: 660, height: 900 },
+    PAGE_CARD,
     "",
     label({
       var: "titleText",

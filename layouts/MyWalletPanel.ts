@@ -1,4 +1,4 @@
-import { buttons, card, ink, note, plate, shade, stage } from "./cashParts";
+import { buttons, card, ink, note, PAGE_CARD, plate, shade, stage } from "./cashParts";
 import { box, image, label, list, text, view } from "./nodes";
 
 const { closeButton, pushButton } = buttons(false);
@@ -14,7 +14,7 @@ const notes = [
 export default view(stage, [
   shade(),
   card(
-    { width: 690, height: 1160, centerY: 10 },
+    PAGE_CARD,
     "我的钱包",
     plate({ left: 30, right: 30, top: 60, height: 170 }),
     image({ skin: "wallet/icon_cash.png", left: 60, top: 98, width: 80, height: 94 }),

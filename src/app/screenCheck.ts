@@ -33,6 +33,8 @@ export interface ScreenReport {
   barOverPlots: string[];
   /** Every visible button, by path, for tapping. */
   buttons: StageBox[];
+  /** Whether the main screen shows a running speed-up's countdown. */
+  speedUp: boolean;
 }
 
 /** Half a unit of rounding is not a finding. */
@@ -58,6 +60,7 @@ export function measureScreen(): ScreenReport {
     placeholders: [],
     barOverPlots: [],
     buttons: [],
+    speedUp: false,
   };
   for (const layer of UILayerMgr.instance.uiRoot.children) {
     for (const panel of layer.children) {
@@ -67,6 +70,9 @@ export function measureScreen(): ScreenReport {
     }
   }
   report.barOverPlots = barOverPlots();
+  report.speedUp =
+    mainScreen()?.getChildByName("botBut")?.getChildByName("speed")?.getChildByName("speedUpImage")
+      ?.visible === true;
   return report;
 }
 
@@ -82,6 +88,7 @@ export function placeholdersOf(panelId: string): string[] {
     placeholders: [],
     barOverPlots: [],
     buttons: [],
+    speedUp: false,
   };
   for (const layer of UILayerMgr.instance.uiRoot.children) {
     const panel = layer.getChildByName(panelId);
@@ -160,9 +167,12 @@ const CAT_ABOVE_TILE = 120;
 /** The plot square's side. */
 const PLOT_SIZE = 160;
 
+function mainScreen(): Node | null | undefined {
+  return UILayerMgr.instance.uiRoot.getChildByName("Normal")?.getChildByName("MainPanel");
+}
+
 function barOverPlots(): string[] {
-  const main = UILayerMgr.instance.uiRoot.getChildByName("Normal")?.getChildByName("MainPanel");
-  const bar = main?.getChildByName("botBut");
+  const bar = mainScreen()?.getChildByName("botBut");
   const farm = MainApp.instance.viewRoot?.getChildByName("Farm");
   if (!bar || !farm) return [];
   const plots: StageBox[] = [];

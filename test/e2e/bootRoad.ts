@@ -98,13 +98,14 @@ export async function loginAsGuest(page: Page): Promise<void> {
  * not start) and stores its device key in the page, so that the page's guest login opens that account.
  * Call it before the page's first `goto`.
  */
-export async function seedPlayerPastGuide(page: Page, server: StandInServer): Promise<void> {
+export async function seedPlayerPastGuide(page: Page, server: StandInServer, diamonds = 0): Promise<void> {
   const key = `pastGuide${Date.now()}${Math.floor(Math.random() * 1e6)}`;
   const reply = await new TestClient(server.url).login({ accountId: key, platform: SHELL_PLATFORM });
   const roleInfo = reply.roleInfo as { accountId?: string } | undefined;
   const account = server.state.account(roleInfo?.accountId ?? "");
   if (reply.code !== 0 || !account) throw new Error(`seeding a player failed: ${JSON.stringify(reply)}`);
   account.board[0] = { lv: 1, begin: server.clock.now() };
+  account.diamonds = BigInt(diamonds);
   await page.addInitScript(
     ([name, value]) => {
       if (window.localStorage.getItem(name) === null) window.localStorage.setItem(name, value);
@@ -125,6 +126,8 @@ export interface GamePage {
 export interface GamePageOptions {
   /** Seed a guest account past the new-player guide before the page loads. */
   pastGuide?: boolean;
+  /** The seeded account's diamonds (0 when absent). */
+  diamonds?: number;
   /** The page's size in CSS pixels; the full design stage when absent. */
   viewport?: { width: number; height: number };
   /** Runs on the fresh page before it loads, e.g. to watch its traffic. */
@@ -186,7 +189,7 @@ export async function startBootRoad(options: BootRoadOptions = {}): Promise<Boot
         page.on("pageerror", (e) => errors.push(String(e)));
         pageOptions.beforeLoad?.(page);
         if (hostScript !== null) await page.addInitScript({ content: hostScript });
-        if (pageOptions.pastGuide) await seedPlayerPastGuide(page, server);
+        if (pageOptions.pastGuide) await seedPlayerPastGuide(page, server, pageOptions.diamonds);
         await page.goto(served.url);
         return { page, errors };
       },

@@ -42,6 +42,9 @@ const ROUTES: readonly [button: string, panel: string][] = [
 /** Panels that stay up under everything for the whole of play. */
 const ALWAYS_SHOWN = new Set(["MainPanel", "FloatPanel"]);
 
+/** The diamonds a speed-up costs (global setting "20005"), given to each screen's player. */
+const BOOST_PRICE = 500;
+
 /** Long enough for a panel's opening tween and its pictures. */
 const SETTLE_MS = 500;
 
@@ -106,12 +109,14 @@ describe("every screen shape: the board and every panel of the main screen, meas
     await road?.close();
   });
 
-  it.each(SCREENS)(
+  // A few screens at a time, each in a page of its own, against the one server and browser.
+  it.concurrent.each(SCREENS)(
     "%i x %i",
     async (width, height) => {
       const failed: string[] = [];
       const { page, errors } = await road.openPage({
         pastGuide: true,
+        diamonds: BOOST_PRICE,
         viewport: { width, height },
         beforeLoad: (watch) => {
           watch.on("requestfailed", (r) => failed.push(`${r.url()} ${r.failure()?.errorText ?? ""}`));
@@ -158,6 +163,25 @@ describe("every screen shape: the board and every panel of the main screen, meas
         seen[panel] = findings(report);
         await backToBoard(page);
       }
+
+      // A speed-up bought with diamonds: the speed button shows its countdown instead of its caption.
+      board = await debug(page);
+      await tap(page, board, buttonOf(board, "speed"));
+      await isShown(page, "SpeedUpPanel");
+      await page.waitForTimeout(SETTLE_MS);
+      const offer = await debug(page);
+      const diamondButton = offer.buttons.find(
+        (b) => b.path.startsWith("SpeedUpPanel/") && b.path.endsWith("/loveSpeed"),
+      );
+      if (!diamondButton) throw new Error("the speed-up offer shows no diamond button");
+      await tap(page, offer, diamondButton);
+      await isShown(page, "SpeedUpPanel", false);
+      await page.waitForFunction(() => (window as BootWindow).__debug!.measure().speedUp, null, {
+        timeout: 10000,
+      });
+      await page.waitForTimeout(SETTLE_MS);
+      await shot("boost");
+      seen.boost = findings(await debug(page));
 
       const firstFrames = await page.evaluate(() => (window as BootWindow).__debug!.firstFramePlaceholders);
       await page.close();
