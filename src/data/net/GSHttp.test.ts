@@ -97,6 +97,14 @@ describe("receiving", () => {
     expect(world.failures).toEqual([]);
   });
 
+  it("a first login on a new device logs its device key neither as account nor as inviter", () => {
+    world.sdk.login();
+    const key = world.sdk.account;
+    expect(last().body).toMatchObject({ accountId: key, invitorId: key });
+    http.reply(last(), loginReply("tok-1"));
+    expect(world.logLines.filter((l) => l.includes(key))).toEqual([]);
+  });
+
   it("follow-up A adds offlineGold after the reply's gold, with a coin burst and a toast", () => {
     GSHttp.request(MsgDefine.offReward, { getType: 0 });
     http.reply(last(), { code: 0, gold: "1000", offlineGold: "1500", version });

@@ -2,6 +2,7 @@ import { textMeasure } from "../../display/TextMeasure";
 import { Engine, type EngineOptions } from "../../Engine";
 import type { Backend } from "../../ports/Backend";
 import { TextInput } from "../../ui/TextInput";
+import { canvasMeasure } from "../canvasMeasure";
 import { FetchHttp } from "../FetchHttp";
 import { BrowserFiles } from "./BrowserFiles";
 import { BrowserSockets } from "./BrowserSockets";
@@ -10,6 +11,7 @@ import { DomTextInput } from "./DomTextInput";
 import { HowlerSound } from "./HowlerSound";
 import { LocalStorageStore } from "./LocalStorageStore";
 import { watchPageVisibility } from "./PageVisibility";
+import { pageSurfaces } from "./pageSurfaces";
 
 /**
  * The engine in a web page: a Canvas 2D painter sized to the canvas's CSS box times the device pixel
@@ -34,20 +36,8 @@ export class BrowserBackend implements Backend {
   /** Hooks the painter, input and resize handling to the engine and starts the frame loop. */
   start(): void {
     const canvas = this.canvas;
-    const measureCtx = document.createElement("canvas").getContext("2d")!;
-    const widths = new Map<string, number>();
-    textMeasure.measure = (text, font) => {
-      const key = `${font}|${text}`;
-      let w = widths.get(key);
-      if (w === undefined) {
-        measureCtx.font = font;
-        w = measureCtx.measureText(text).width;
-        if (widths.size > 5000) widths.clear();
-        widths.set(key, w);
-      }
-      return w;
-    };
-    const painter = new CanvasPainter(canvas, Engine.stage);
+    textMeasure.measure = canvasMeasure(document.createElement("canvas").getContext("2d")!);
+    const painter = new CanvasPainter(canvas, Engine.stage, pageSurfaces);
     this.painter = painter;
     Engine.afterFrame = () => painter.paint();
     this.fit();

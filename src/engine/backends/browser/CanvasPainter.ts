@@ -9,10 +9,26 @@ import { Matrix } from "../../math/Matrix";
 
 type Ctx = CanvasRenderingContext2D;
 
-/** Colour matrices become SVG filters the canvas can reference; grey maps to the built-in grayscale. */
+/** Makes the painter's own drawing surfaces and the CSS filters of colour matrices. */
+export interface PaintSurfaces {
+  /** A new surface for a layer or a text copy. */
+  createCanvas(): PaintCanvas;
+  /** A CSS filter for a colour matrix other than plain grey, or null when the context cannot filter so. */
+  matrixFilter(filter: ColorFilter): string | null;
+}
+
+/** A surface the painter draws on: a page canvas, an offscreen canvas or a mini-game runtime's canvas. */
+export interface PaintCanvas {
+  width: number;
+  height: number;
+  getContext(contextId: "2d"): Ctx | null;
+}
+
+/** The CSS filter of each colour matrix, made once; grey maps to the built-in grayscale. */
 class FilterBook {
   private readonly ids = new Map<string, string>();
-  private svg: SVGSVGElement | null = null;
+
+  constructor(private readonly surfaces: PaintSurfaces) {}
 
   css(filters: readonly ColorFilter[]): string {
     return filters.map((f) => this.one(f)).join(" ");
@@ -22,33 +38,9 @@ class FilterBook {
     const key = f.key;
     const known = this.ids.get(key);
     if (known) return known;
-    let css: string;
-    if (isGrey(f.matrix)) css = "grayscale(1)";
-    else {
-      const id = `engine-cm-${this.ids.size}`;
-      this.svg ??= this.makeSvg();
-      const ns = "http://www.w3.org/2000/svg";
-      const filter = document.createElementNS(ns, "filter");
-      filter.setAttribute("id", id);
-      filter.setAttribute("color-interpolation-filters", "sRGB");
-      const cm = document.createElementNS(ns, "feColorMatrix");
-      cm.setAttribute("type", "matrix");
-      cm.setAttribute("values", f.matrix.map((v, i) => (i % 5 === 4 ? v / 255 : v)).join(" "));
-      filter.appendChild(cm);
-      this.svg.appendChild(filter);
-      css = `url(#${id})`;
-    }
+    const css = isGrey(f.matrix) ? "grayscale(1)" : (this.surfaces.matrixFilter(f) ?? "none");
     this.ids.set(key, css);
     return css;
-  }
-
-  private makeSvg(): SVGSVGElement {
-    const svg = document.createElementNS("http://www.w3.org/2000/svg", "svg");
-    svg.setAttribute("width", "0");
-    svg.setAttribute("height", "0");
-    svg.style.position = "absolute";
-    document.body.appendChild(svg);
-    return svg;
   }
 }
 
@@ -58,14 +50,14 @@ function isGrey(m: readonly number[]): boolean {
 
 /** A text drawn once into its own canvas at one resolution, reused until the text's look changes. */
 interface TextCopy {
-  canvas: HTMLCanvasElement;
+  canvas: PaintCanvas;
   version: number;
   resolution: number;
   pad: number;
 }
 
 interface Layer {
-  canvas: HTMLCanvasElement;
+  canvas: PaintCanvas;
   ctx: Ctx;
   /** The world matrix the cached content was drawn with. */
   drawnWith: Matrix | null;
@@ -80,7 +72,7 @@ export class CanvasPainter {
   /** Frames actually drawn (for diagnostics and benchmarks). */
   paints = 0;
   private readonly ctx: Ctx;
-  private readonly filters = new FilterBook();
+  private readonly filters: FilterBook;
   private readonly cached = new WeakMap<Node, Layer>();
   private readonly texts = new WeakMap<Text, TextCopy>();
   private readonly scratch: Layer[] = [];
@@ -89,10 +81,12 @@ export class CanvasPainter {
   private readonly maskMatrix = new Matrix();
 
   constructor(
-    private readonly canvas: HTMLCanvasElement,
+    private readonly canvas: PaintCanvas,
     private readonly stage: Stage,
+    private readonly surfaces: PaintSurfaces,
   ) {
     this.ctx = canvas.getContext("2d")!;
+    this.filters = new FilterBook(surfaces);
   }
 
   /** Repaints when the tree changed (or when forced); returns whether it drew. */
@@ -218,13 +212,13 @@ export class CanvasPainter {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = keep ? alpha : 1;
     ctx.globalCompositeOperation = node.blendMode === "normal" ? "source-over" : node.blendMode;
-    ctx.drawImage(layer!.canvas, 0, 0);
+    ctx.drawImage(layer!.canvas as CanvasImageSource, 0, 0);
     ctx.globalCompositeOperation = "source-over";
     if (!keep) this.scratch.push(layer!);
   }
 
   private newLayer(): Layer {
-    const canvas = document.createElement("canvas");
+    const canvas = this.surfaces.createCanvas();
     return { canvas, ctx: canvas.getContext("2d")!, drawnWith: null };
   }
 
@@ -285,7 +279,7 @@ export class CanvasPainter {
     let copy = this.texts.get(t);
     if (!copy || copy.version !== t.lookVersion || copy.resolution !== resolution) {
       const pad = Math.ceil(t.stroke + 2);
-      const canvas = copy?.canvas ?? document.createElement("canvas");
+      const canvas = copy?.canvas ?? this.surfaces.createCanvas();
       const w = Math.max(1, Math.ceil((Math.max(t.width, t.textWidth) + pad * 2) * resolution));
       const h = Math.max(1, Math.ceil((Math.max(t.height, t.textHeight) + pad * 2) * resolution));
       if (canvas.width !== w || canvas.height !== h) {
@@ -301,7 +295,13 @@ export class CanvasPainter {
       this.texts.set(t, copy);
     }
     const r = copy.resolution;
-    ctx.drawImage(copy.canvas, -copy.pad, -copy.pad, copy.canvas.width / r, copy.canvas.height / r);
+    ctx.drawImage(
+      copy.canvas as CanvasImageSource,
+      -copy.pad,
+      -copy.pad,
+      copy.canvas.width / r,
+      copy.canvas.height / r,
+    );
   }
 
   private drawText(ctx: Ctx, t: Text): void {
