@@ -109,7 +109,7 @@ export class Stage extends Node {
     const ox = this.alignH === "left" ? 0 : this.alignH === "right" ? spareX : spareX / 2;
     const oy = this.alignV === "top" ? 0 : this.alignV === "bottom" ? spareY : spareY / 2;
     this.screenMatrix.setTo(scale, 0, 0, scale, ox, oy);
-    this.viewport.setTo(-ox / scale, -oy / scale, screenWidth / scale, screenHeight / scale);
+    this.viewport.setTo((0 - ox) / scale, (0 - oy) / scale, screenWidth / scale, screenHeight / scale);
     this.size(this.designWidth, height);
     this.repaint();
     this.event(EventType.RESIZE);
