@@ -5,7 +5,7 @@ import { Engine } from "../engine";
 import { View } from "../engine/ui";
 import { AlertArgs } from "./dialogs/AlertArgs";
 import { ConfirmArgs } from "./dialogs/ConfirmArgs";
-import { measureScreen, placeholdersOf, type ScreenReport } from "./screenCheck";
+import { measureScreen, memberBox, placeholdersOf, type ScreenReport, type StageBox } from "./screenCheck";
 import { UIPanelDefine } from "./UIPanelDefine";
 import type { ToastPanelUI } from "./ui";
 
@@ -31,6 +31,8 @@ export interface DebugHook {
   readonly answers: boolean[];
   /** Hides a panel. */
   hide(id: string): void;
+  /** Where a member (a `var`) of a panel's view lies on the stage, or null. */
+  member(panelId: string, member: string): StageBox | null;
   /** Measures what is on screen now (boxes against the screen, texts against their boxes, stand-ins). */
   measure(): ScreenReport;
   /** Missing-picture stand-ins seen on the first frame after each show of a panel, as "panel: node". */
@@ -78,6 +80,7 @@ export function createDebugHook(): DebugHook {
     displays,
     hide: (id) => UIMgr.instance.hide(id),
     measure: measureScreen,
+    member: memberBox,
     firstFramePlaceholders,
     get closed() {
       return closed;

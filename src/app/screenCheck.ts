@@ -1,5 +1,6 @@
 import { UILayerMgr } from "../core/ui/UILayerMgr";
-import { Engine, type Node, Point, Text } from "../engine";
+import { UIMgr } from "../core/ui/UIMgr";
+import { Engine, Node, Point, Text } from "../engine";
 import { Button, Image } from "../engine/ui";
 import { MainApp } from "./MainApp";
 
@@ -74,6 +75,13 @@ export function measureScreen(): ScreenReport {
     mainScreen()?.getChildByName("botBut")?.getChildByName("speed")?.getChildByName("speedUpImage")
       ?.visible === true;
   return report;
+}
+
+/** The stage box of a member (a `var`) of a panel's view, or null when the view has no such node. */
+export function memberBox(panelId: string, member: string): StageBox | null {
+  const view = UIMgr.instance.getPanel(panelId)?.view as Record<string, unknown> | null | undefined;
+  const node = view?.[member];
+  return node instanceof Node ? boxOf(node, `${panelId}.${member}`) : null;
 }
 
 /** The placeholders drawn in one panel's view now ([] when the panel is not on screen). */

@@ -20,8 +20,8 @@ const SCREENS: readonly [number, number][] = [
   [1920, 1080],
 ];
 
-/** The main screen's buttons and the panel each opens. */
-const ROUTES: readonly [button: string, panel: string][] = [
+/** The main screen's buttons, the panel each opens, and pages opened over that panel (button, page). */
+const ROUTES: readonly [button: string, panel: string, over?: readonly [string, string][]][] = [
   ["signIn", "SignInPanel"],
   ["task", "TaskPanel"],
   ["shop", "ShopPanel"],
@@ -33,9 +33,17 @@ const ROUTES: readonly [button: string, panel: string][] = [
   ["catbookBtn", "CatBookPanel"],
   ["otherGame", "OtherGamePanel"],
   ["inviteTop", "LoveNotEnoughPanel"],
-  ["extractBtn", "WalletPanel"],
-  ["dividendBtn", "DividendsPanel"],
-  ["apprentice", "ApprebticePanel"],
+  [
+    "extractBtn",
+    "WalletPanel",
+    [
+      ["recordBtn", "MoneyRecordPanel"],
+      ["extractInfoBtn", "ExtractExplainPanel"],
+      ["QQBtn", "ServiceQQPanel"],
+    ],
+  ],
+  ["dividendBtn", "DividendsPanel", [["tipBtn1", "ExtractExplainPanel"]]],
+  ["apprentice", "ApprebticePanel", [["apprenticeBtn", "ApprenticeRecordPanel"]]],
   ["recycle", "ToastPanel"],
 ];
 
@@ -153,7 +161,7 @@ describe("every screen shape: the board and every panel of the main screen, meas
       seen.HelpExplainPanel = findings(await debug(page));
       await backToBoard(page);
 
-      for (const [button, panel] of ROUTES) {
+      for (const [button, panel, over] of ROUTES) {
         board = await debug(page);
         await tap(page, board, buttonOf(board, button));
         await isShown(page, panel);
@@ -161,6 +169,21 @@ describe("every screen shape: the board and every panel of the main screen, meas
         const report = await debug(page);
         await shot(panel);
         seen[panel] = findings(report);
+        // Pages opened over the panel: each measured and shot over it, then closed again.
+        for (const [member, upper] of over ?? []) {
+          const box = await page.evaluate(([id, name]) => (window as BootWindow).__debug!.member(id, name), [
+            panel,
+            member,
+          ] as const);
+          if (!box) throw new Error(`${panel} has no "${member}"`);
+          await tap(page, report, box);
+          await isShown(page, upper);
+          await page.waitForTimeout(SETTLE_MS);
+          await shot(`${panel}-${upper}`);
+          seen[`${panel}/${upper}`] = findings(await debug(page));
+          await page.evaluate((id) => (window as BootWindow).__debug!.hide(id), upper);
+          await isShown(page, upper, false);
+        }
         await backToBoard(page);
       }
 

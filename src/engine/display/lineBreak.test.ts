@@ -28,6 +28,8 @@ describe("Chinese line breaking", () => {
     ["这是一款能【赚钱】的小游戏", 5, ["这是一款能", "【赚钱】的", "小游戏"]],
     // A lone last character gets company from the line before.
     ["喵喵越多赚钱越多哦", 4, ["喵喵越多", "赚钱越", "多哦"]],
+    // A lone character with its full stop is still lone.
+    ["每日更新一次。", 6, ["每日更新", "一次。"]],
     // A number with its decimals stays on one line.
     ["领取36.0k金币", 5, ["领取", "36.0k", "金币"]],
     ["短句", 8, ["短句"]],
@@ -43,7 +45,8 @@ describe("Chinese line breaking", () => {
       expect(lines.join("")).toBe(text);
       for (const line of lines.slice(1)) expect("。，、！？；：）」』】》").not.toContain(line[0]);
       for (const line of lines) expect("（「『【《").not.toContain(line.at(-1));
-      expect(count(lines.at(-1)!)).toBeGreaterThan(1);
+      // Where the box is wide enough for the last two units ("（每天！）"), the last line has company.
+      if (width >= 5) expect(count(lines.at(-1)!.replace(/[。）！]/g, ""))).toBeGreaterThan(1);
     }
   });
 });

@@ -72,12 +72,16 @@ export function breakParagraph(para: string, width: number, widthOf: WidthOf): s
   return lines.map(text);
 }
 
-/** Moves one unit down onto a last line of one lone character, when the line before can spare it. */
+/**
+ * Moves one unit down onto a last line of one lone character (closing marks beside it do not count),
+ * when the line before can spare it and the box is wide enough for both.
+ */
 function keepLastCompany(lines: string[][], width: number, widthOf: WidthOf): void {
   if (lines.length < 2) return;
   const last = lines[lines.length - 1]!;
   const before = lines[lines.length - 2]!;
-  if (Array.from(last.join("")).length !== 1 || before.length < 2) return;
+  const letters = Array.from(last.join("")).filter((ch) => !CLOSING.has(ch) && ch !== " ");
+  if (letters.length !== 1 || before.length < 2) return;
   const moved = before[before.length - 1]!;
   if (widthOf(moved + last.join("")) > width) return;
   before.pop();
