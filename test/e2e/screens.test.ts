@@ -136,6 +136,9 @@ describe("every screen shape: the board and every panel of the main screen, meas
       const name = `screens-${width}x${height}`;
       const shot = (what: string) => page.screenshot({ path: join(resultsDir, `${name}-${what}.png`) });
       const seen: Record<string, string[]> = {};
+      await page.waitForFunction(() => (window as BootWindow).__debug?.layoutsReady() === true);
+      await page.waitForTimeout(300);
+      await shot("loading");
       await loginAsGuest(page);
       await page.waitForTimeout(SETTLE_MS);
       await backToBoard(page);
