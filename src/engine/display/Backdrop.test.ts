@@ -12,6 +12,7 @@ describe("Backdrop", () => {
     stage.addChild(world);
     const backdrop = new Backdrop(stage);
     world.addChild(backdrop);
+    backdrop.besideAlpha = 0.6;
     backdrop.texture = new Texture({ width: 750, height: 1334 });
     // A landscape window: the design is 1334 high and the screen 2371 units wide.
     stage.setScreenSize(1920, 1080);
@@ -20,11 +21,12 @@ describe("Backdrop", () => {
     expect(backdrop.height).toBeCloseTo(1334 * k);
     expect(backdrop.x).toBeCloseTo(stage.viewport.x);
     expect(backdrop.y).toBeCloseTo((1334 - 1334 * k) / 2 - 144);
+    expect(backdrop.alpha).toBe(0.6);
     // A tall phone: 750 wide, 1623 high; the picture is scaled to the height and cropped at the sides.
     stage.setScreenSize(390, 844);
     expect(backdrop.height).toBeCloseTo(stage.viewport.height);
     expect(backdrop.width).toBeCloseTo((750 * stage.viewport.height) / 1334);
     expect(backdrop.x).toBeCloseTo((750 - backdrop.width) / 2);
-    expect(backdrop.mouseEnabled).toBe(false);
+    expect([backdrop.alpha, backdrop.mouseEnabled]).toEqual([1, false]);
   });
 });

@@ -7,9 +7,12 @@ import type { Stage } from "./Stage";
  * A picture that covers the whole screen (the stage's `viewport`), kept in proportion and cropped at the
  * edges, placed again at every resize. Put behind a scene's own background it fills what the design does
  * not reach: the sides of a screen that shows the whole design, or the bands of a screen taller than the
- * picture. `alpha` tones it down against the stage colour, so the play field still reads as the middle.
+ * picture. Beside a whole design it is toned down (`besideAlpha`) so the play field still reads as the
+ * middle; above and below a phone's picture it is drawn as it is, continuing the picture.
  */
 export class Backdrop extends Sprite {
+  /** Opacity where the stage shows the whole design and the backdrop fills the bands beside it. */
+  besideAlpha = 1;
   private readonly corner = new Point();
 
   constructor(private readonly stage: Stage) {
@@ -31,6 +34,7 @@ export class Backdrop extends Sprite {
     if (this.parent) this.parent.globalToLocal(this.corner);
     this.pos(this.corner.x, this.corner.y);
     this.size(w, h);
+    this.alpha = this.stage.showsWholeDesign ? this.besideAlpha : 1;
   }
 
   protected override contentChanged(): void {

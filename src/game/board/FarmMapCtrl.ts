@@ -30,7 +30,7 @@ export class FarmMapCtrl extends BaseCtrl<Farm> {
     farm.area.addChild(map);
     this.map = map;
     const backdrop = new Backdrop(Engine.stage);
-    backdrop.alpha = BackdropAlpha;
+    backdrop.besideAlpha = BackdropAlpha;
     MainApp.instance.viewRoot?.addChildAt(backdrop, 0);
     this.backdrop = backdrop;
     (SceneMgr.instance.get(SceneType.Main) as BaseScene | null)?.addLoadAsset(Background);

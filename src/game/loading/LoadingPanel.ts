@@ -242,7 +242,7 @@ export class LoadingPanel {
     // The picture again, toned down, over the rest of a screen taller or wider than the picture.
     const backdrop = new Backdrop(stage);
     backdrop.texture = Engine.loader.getTexture(localised("loading.jpg"));
-    backdrop.alpha = BACKDROP_ALPHA;
+    backdrop.besideAlpha = BACKDROP_ALPHA;
     backdrop.zOrder = 9;
     stage.addChild(backdrop);
     this.backdrop = backdrop;
