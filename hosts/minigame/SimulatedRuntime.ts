@@ -151,7 +151,9 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
   /** Whether the game is in the front. */
   inFront = true;
   /** The user-info button on screen, or none. */
-  button: (UserInfoButton & { options: UserInfoButtonOptions; tap(ok: boolean): void }) | undefined;
+  button:
+    | (UserInfoButton & { options: UserInfoButtonOptions; visible: boolean; tap(ok: boolean): void })
+    | undefined;
   /** Game-currency payments asked for. */
   readonly payments: MidasPayment[] = [];
   /** Messages posted to the open-data context. */
@@ -269,9 +271,20 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
     const taps: ((res: unknown) => void)[] = [];
     const button = {
       options,
+      visible: true,
       onTap: (fn: (res: unknown) => void) => taps.push(fn),
+      show: () => {
+        button.visible = true;
+        if (this.button === button) this.surface?.showButton(options.style, () => button.tap(true));
+      },
+      hide: () => {
+        button.visible = false;
+        if (this.button === button) this.surface?.showButton(undefined, () => {});
+      },
       destroy: () => {
-        if (this.button === button) this.button = undefined;
+        if (this.button !== button) return;
+        this.button = undefined;
+        this.surface?.showButton(undefined, () => {});
       },
       tap: (ok: boolean) => {
         if (ok) this.options.profileGranted = true;
@@ -279,6 +292,8 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
       },
     };
     this.button = button;
+    // The runtime draws its button over the game, placed in logical pixels; a tap on it grants.
+    this.surface?.showButton(options.style, () => button.tap(true));
     return button;
   }
 
@@ -577,7 +592,7 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
       src: "",
       loop: false,
       volume: 1,
-      play: () => this.surface?.sound(id, "play", this.packageBase + audio.src, audio.loop, audio.volume),
+      play: () => this.surface?.sound(id, "play", audio.src, audio.loop, audio.volume),
       pause: () => this.surface?.sound(id, "pause", audio.src, audio.loop, audio.volume),
       stop: () => this.surface?.sound(id, "stop", audio.src, audio.loop, audio.volume),
       destroy: () => {

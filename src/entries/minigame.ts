@@ -2,7 +2,7 @@
 // script (there is no page): the mini-game backend over the runtime's global object, the mini-game
 // adapters, and the game's scene and panel factories. `__debug` on the runtime's global object is the
 // same debug hook the page builds offer as `window.__debug`.
-import { config } from "zod";
+import "./noRuntimeCode";
 import { createDebugHook } from "../app/DebugHook";
 import { EngineBoot } from "../app/EngineBoot";
 import { findEngineRuntime, startMiniGame } from "../engine/backends/minigame";
@@ -10,8 +10,6 @@ import { miniGameAdapters } from "../platform/minigame/adapters";
 import { SDKMgr } from "../platform/SDKMgr";
 import { gameCreators } from "./gameCreators";
 
-// Mini-game runtimes forbid compiling code at run time; the schemas check replies without it.
-config({ jitless: true });
 const runtime = findEngineRuntime();
 if (!runtime) {
   console.error("no mini-game runtime on the global object");

@@ -111,6 +111,9 @@ describe("receiving", () => {
     expect(UserDataMgr.instance.data.chief.coins.toString()).toBe("2500");
     expect(world.panels).toContainEqual({ id: "MoneyEffectPanel", args: [{ type: "3" }] });
     expect(world.toasts).toEqual(["获得金币+1.5k"]);
+    GSHttp.request(MsgDefine.offReward, { getType: 0 });
+    http.reply(last(), { code: 0, offlineGold: "9".repeat(401), version });
+    expect(UserDataMgr.instance.data.chief.coins.toString()).toBe("2500");
   });
 
   it("follow-up B logs stage 599 + type and toasts the platform's withdrawal text", () => {

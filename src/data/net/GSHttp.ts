@@ -10,6 +10,7 @@ import { LanguageMgr } from "../config/LanguageMgr";
 import { EventDefine } from "../event/EventDefine";
 import type { ActionRecord } from "../sync/ActionRecord";
 import { UserConverMgr } from "../sync/UserConverMgr";
+import { AmountDigitsLimit } from "../user/RecordConverters";
 import type { RewardItem } from "../user/RewardItem";
 import { isGiven, toAmountText, toList, toNumber, toRecord } from "../user/recordFields";
 import { UserDataMgr } from "../user/UserDataMgr";
@@ -449,8 +450,8 @@ export class GSHttp {
   /** Follow-up of the offline earnings: the amount on top of the reply's coins, a coin burst and a toast. */
   private static addOfflineGold(value: unknown): void {
     const text = toAmountText(value);
-    if (text === undefined || !/^\d+$/.test(text)) {
-      Debug.warning("offlineGold is not a decimal amount; nothing added", value);
+    if (text === undefined || !/^\d+$/.test(text) || text.length > AmountDigitsLimit) {
+      Debug.warning("offlineGold is not a decimal amount within the amounts' limit; nothing added", value);
       return;
     }
     UserDataMgr.instance.data.chief.coins.modifyValueStr(text);

@@ -106,25 +106,30 @@ export class WithdrawGuard {
     bus.addListener(GSHttp.RequestFail, this, this.onRequestFail);
   }
 
-  /** A reply to the withdrawal, paid or refused: its outcome is known (the road shows it). */
-  private onWithdrawReply(): void {
+  /**
+   * A reply to the withdrawal: paid or refused, its outcome is known (the road shows it); a reply without
+   * a code tells nothing, so the records are read back.
+   */
+  private onWithdrawReply(body: unknown): void {
     if (!this.open || GSHttp.answering !== this.open.params) return;
-    this.settle();
+    if (typeof toRecord(body)?.code === "number") this.settle();
+    else this.readBack();
   }
 
   /** The withdrawal or its read-back will get no reply. */
   private onRequestFail(failure: RequestFailure): void {
-    const open = this.open;
-    if (!open) return;
-    if (failure?.params === open.params) {
-      Debug.warning("withdrawal outcome unknown; reading the cash records back", open.type);
-      this.phase = "checking";
-      this.check = {};
-      GSHttp.request(MsgDefine.redpackRecord, this.check);
-      this.changed();
-    } else if (failure?.params === this.check) {
-      this.unsettle();
-    }
+    if (!this.open) return;
+    if (failure?.params === this.open.params) this.readBack();
+    else if (failure?.params === this.check) this.unsettle();
+  }
+
+  /** The withdrawal's outcome is unknown: the cash records are asked for, to look for it. */
+  private readBack(): void {
+    Debug.warning("withdrawal outcome unknown; reading the cash records back", this.open?.type);
+    this.phase = "checking";
+    this.check = {};
+    GSHttp.request(MsgDefine.redpackRecord, this.check);
+    this.changed();
   }
 
   /** The read-back: the withdrawal is done when its record is there, else it stays for the next tap. */

@@ -188,20 +188,28 @@ describe("withdrawals against the stand-in server", () => {
     expect(server.state.account(accountId)!.rmb).toBe(1970);
   });
 
-  it("a withdrawal paid but its reply lost shows as done from the records read back, and is not paid again", async () => {
-    const { server, accountId } = await attachServer(env);
-    server.state.account(accountId)!.rmb = 2000;
-    data().chief.money = 2000;
-    Ajax.platform = 4;
-    server.faults.add({ path: MsgDefine.withDraw, kind: "close", when: "after", times: 1 });
-    await env.open(ID);
-    env.game.tap(ui().extractBtn);
-    expect(await env.until(() => env.toasts.length === 2)).toBe(true);
-    expect(env.toasts).toEqual(["网络错误,请重试", "提现请求已提交，请前往微信查看！"]);
-    expect(await env.until(() => data().chief.money === 1970)).toBe(true);
-    expect([WithdrawGuard.instance.busy, WithdrawGuard.instance.unsettled]).toEqual([false, undefined]);
-    expect(server.state.account(accountId)!.rmb).toBe(1970);
-  });
+  it.each<[string, "close" | "empty" | "malformed"]>([
+    ["lost", "close"],
+    ["empty", "empty"],
+    ["unreadable", "malformed"],
+  ])(
+    "a withdrawal paid but its reply %s shows as done from the records read back, and is not paid again",
+    async (_n, kind) => {
+      const { server, accountId } = await attachServer(env);
+      server.state.account(accountId)!.rmb = 2000;
+      data().chief.money = 2000;
+      Ajax.platform = 4;
+      server.faults.add({ path: MsgDefine.withDraw, kind, when: "after", times: 1 });
+      await env.open(ID);
+      env.game.tap(ui().extractBtn);
+      expect(await env.until(() => env.toasts.length === 2, 1000)).toBe(true);
+      expect(env.toasts).toEqual(["网络错误,请重试", "提现请求已提交，请前往微信查看！"]);
+      expect(await env.until(() => data().chief.money === 1970)).toBe(true);
+      expect([WithdrawGuard.instance.busy, WithdrawGuard.instance.unsettled]).toEqual([false, undefined]);
+      expect(server.state.account(accountId)!.rmb).toBe(1970);
+      expect(withdrawals()).toHaveLength(1);
+    },
+  );
 
   it("a tap after a lost reply and a lost read-back sends the same withdrawal, which the server pays once", async () => {
     const { server, accountId } = await attachServer(env);

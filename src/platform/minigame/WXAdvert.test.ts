@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PlantformId } from "../../app/PlantformId";
 import { SDKMgr } from "../SDKMgr";
+import { VideoHandler } from "../share/VideoHandler";
 import { type HostWorld, hostWorld, waitFor } from "./testing/hostWorld";
 import type { WXAdvert } from "./WXAdvert";
 
@@ -63,14 +64,19 @@ describe("mini-game rewarded video", () => {
   it.each([
     ["shown before it loaded", { videoLoadMs: 200 }],
     ["with nothing to show (no fill)", { noFill: true }],
-  ])("a video %s fails to show: ShowVideo false and no close", async (_name, runtime) => {
-    started(runtime);
-    await settle();
-    w.sdk.showVideo();
-    await waitFor(() => w.events.length > 0);
-    await settle();
-    expect(w.events).toEqual([[SDKMgr.ShowVideo, false]]);
-  });
+  ])(
+    "a video %s fails to show: ShowVideo false, no close, and the game says noAdvert",
+    async (_name, runtime) => {
+      started(runtime);
+      await settle();
+      VideoHandler.instance.videoOrShare(false, 0, 20500);
+      await waitFor(() => w.events.length > 0);
+      await settle();
+      w.world.frame();
+      expect(w.events).toEqual([[SDKMgr.ShowVideo, false]]);
+      expect(w.world.toasts).toEqual(["noAdvert"]);
+    },
+  );
 
   it("without a video key pays at once: ShowVideo true then CloseVideo true, no video made", () => {
     started({}, { ...keys, videoKey: "" });
