@@ -48,6 +48,7 @@ import { TurnTablePanel } from "../panels/wheel/TurnTablePanel";
 import { AlertPanel } from "./dialogs/AlertPanel";
 import { ConfirmPanel } from "./dialogs/ConfirmPanel";
 import { ToastPanel } from "./dialogs/ToastPanel";
+import { DefaultHead, Head, HelpCats, RewardIcons, TaskIcons } from "./panelPictures";
 import type { UIPanelId } from "./UIPanelDefine";
 
 /** What the registry says of one panel id. */
@@ -61,27 +62,6 @@ export interface UIPanelEntry {
   /** Makes a new panel object; null while the panel's class is not built yet. */
   readonly make: (() => UIBasePanel) | null;
 }
-
-/**
- * The pictures of reward things (the currency table's icons), which panels show as soon as they open:
- * loaded with the panel, so no stand-in shows before them.
- */
-const RewardIcons = [
-  "res/images/ui/common/icon_bone.png",
-  "res/images/ui/common/icon_bone_large.png",
-  "res/images/ui/common/icon_love.png",
-  "res/images/ui/common/icon_love_large.png",
-  "res/images/ui/common/icon_redpack.png",
-  "res/images/flag/box.png",
-];
-/** The daily tasks' pictures. */
-const TaskIcons = [1, 2, 3, 4, 6, 7].map((n) => `res/images/ui/task/task${n}.png`);
-/** The invitation panels' head picture. */
-const Head = "res/images/ui/common/iconHead.png";
-/** The head shown for a player without a picture of their own. */
-const DefaultHead = "res/images/flag/default_head.png";
-/** The cats of the help page's ladder. */
-const HelpCats = [1, 2, 4, 8, 15, 19].map((n) => `res/images/dog/${n}.png`);
 
 /** Every panel id with its class, layer, asset list and maker, in the order the ids are declared. */
 export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
