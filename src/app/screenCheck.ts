@@ -28,6 +28,8 @@ export interface ScreenReport {
   outside: StageBox[];
   /** Texts whose lines run beyond their box (wider or taller than it). */
   overflowing: string[];
+  /** Pairs of texts of one panel whose letters overlap ("a" / "b"). */
+  overlapping: string[];
   /** Pictures drawn as the missing-picture stand-in. */
   placeholders: string[];
   /** Bottom-bar buttons of the main screen that overlap a plot (its tile or its cat's box). */
@@ -58,6 +60,7 @@ export function measureScreen(): ScreenReport {
     shown: [],
     outside: [],
     overflowing: [],
+    overlapping: [],
     placeholders: [],
     barOverPlots: [],
     buttons: [],
@@ -67,7 +70,9 @@ export function measureScreen(): ScreenReport {
     for (const panel of layer.children) {
       if (!panel.visible) continue;
       report.shown.push(panel.name);
-      walk(panel, panel.name, report);
+      const inks: StageBox[] = [];
+      walk(panel, panel.name, report, inks);
+      report.overlapping.push(...overlaps(inks));
     }
   }
   report.barOverPlots = barOverPlots();
@@ -93,6 +98,7 @@ export function placeholdersOf(panelId: string): string[] {
     shown: [],
     outside: [],
     overflowing: [],
+    overlapping: [],
     placeholders: [],
     barOverPlots: [],
     buttons: [],
@@ -100,7 +106,7 @@ export function placeholdersOf(panelId: string): string[] {
   };
   for (const layer of UILayerMgr.instance.uiRoot.children) {
     const panel = layer.getChildByName(panelId);
-    if (panel?.visible) walk(panel, panelId, report);
+    if (panel?.visible) walk(panel, panelId, report, []);
   }
   return report.placeholders;
 }
@@ -110,7 +116,7 @@ function screenCssWidth(): number {
   return host.innerWidth ?? Engine.stage.screenWidth;
 }
 
-function walk(node: Node, path: string, report: ScreenReport): void {
+function walk(node: Node, path: string, report: ScreenReport, inks: StageBox[]): void {
   if (!node.visible || node.alpha <= 0) return;
   if ((node instanceof Image || node instanceof Button) && node.isPlaceholder)
     report.placeholders.push(`${path} (${node.skin})`);
@@ -122,7 +128,61 @@ function walk(node: Node, path: string, report: ScreenReport): void {
     if (!inside(box, report.viewport) && !clippedAway(node)) report.outside.push(box);
   }
   if (isText && !fits(node as Text)) report.overflowing.push(`${path} "${(node as Text).text}"`);
-  for (const child of node.children) walk(child, `${path}/${child.name || child.constructor.name}`, report);
+  if (isText && !clippedAway(node)) inks.push(inkOf(node as Text, path));
+  // A picture drawn later over a text hides it: a text beneath never counts as overlapping.
+  if (node instanceof Image && node.texture && !node.isPlaceholder) {
+    const cover = boxOf(node, path);
+    for (let i = inks.length - 1; i >= 0; i--) if (within(inks[i]!, cover)) inks.splice(i, 1);
+  }
+  for (const child of node.children)
+    walk(child, `${path}/${child.name || child.constructor.name}`, report, inks);
+}
+
+/** Where a text's letters are on the stage: its lines' extent placed by its alignment in its box. */
+function inkOf(text: Text, path: string): StageBox {
+  const w = text.hasWidth ? text.width : text.textWidth;
+  const h = text.hasHeight ? text.height : text.textHeight;
+  const tw = Math.min(text.textWidth, w);
+  const th = Math.min(text.textHeight, h);
+  const x = text.align === "center" ? (w - tw) / 2 : text.align === "right" ? w - tw : 0;
+  const y = text.valign === "middle" ? (h - th) / 2 : text.valign === "bottom" ? h - th : 0;
+  const a = text.localToGlobal(new Point(x, y), true);
+  const b = text.localToGlobal(new Point(x + tw, y + th), true);
+  return {
+    path: `${path} "${text.text}"`,
+    x: Math.min(a.x, b.x),
+    y: Math.min(a.y, b.y),
+    width: Math.abs(b.x - a.x),
+    height: Math.abs(b.y - a.y),
+  };
+}
+
+function within(inner: StageBox, outer: StageBox): boolean {
+  return (
+    inner.x >= outer.x - SLACK &&
+    inner.y >= outer.y - SLACK &&
+    inner.x + inner.width <= outer.x + outer.width + SLACK &&
+    inner.y + inner.height <= outer.y + outer.height + SLACK
+  );
+}
+
+/** The pairs of texts whose letters overlap by more than a little. */
+function overlaps(inks: readonly StageBox[]): string[] {
+  const found: string[] = [];
+  const margin = 2;
+  for (let i = 0; i < inks.length; i++) {
+    for (let j = i + 1; j < inks.length; j++) {
+      const a = inks[i]!;
+      const b = inks[j]!;
+      const apart =
+        a.x + a.width <= b.x + margin ||
+        b.x + b.width <= a.x + margin ||
+        a.y + a.height <= b.y + margin ||
+        b.y + b.height <= a.y + margin;
+      if (!apart) found.push(`${a.path} / ${b.path}`);
+    }
+  }
+  return found;
 }
 
 /** Whether a text's lines stay inside the box it was given. */
