@@ -224,6 +224,23 @@ describe("new-player guide", () => {
     expect(StorageMgr.instance.getNumber(RoleId)).toBe(1);
   });
 
+  it.each([
+    [1170, 2532, 750, 1623],
+    [1920, 1080, 750, 1334],
+  ])("on a %ix%i screen the mask covers the stage of %ix%i", async (w, h, stageW, stageH) => {
+    await startNewPlayer();
+    game.headless.resize(w, h);
+    game.headless.frames(1);
+    const mask = guideView().maskArea;
+    expect([mask.width, mask.height]).toEqual([stageW, stageH]);
+    expect(mask.graphics.getBounds()).toMatchObject({ x: 0, y: 0, width: stageW, height: stageH });
+    // The hole still sits on the quick-buy button, wherever the bottom bar now stands.
+    await until(() => guide().FingerUEState === 1);
+    const buy = centre(mainView().levelBot);
+    expect([hole().x, hole().y]).toEqual([buy.x, buy.y]);
+    expect(buy.y).toBeGreaterThan(stageH - 130);
+  });
+
   it("with every step skipped passes one step a frame, opens the card and raises the end of the guide", async () => {
     let ended = 0;
     const onEnd = () => ended++;
