@@ -1,4 +1,4 @@
-import { buttons, card, ink, note, plate, shade, stage } from "./cashParts";
+import { buttons, card, ink, note, PAGE_CARD, plate, shade, stage } from "./cashParts";
 import { label, progressBar, text, view } from "./nodes";
 
 const { closeButton, pushButton, tipButton } = buttons(false);
@@ -16,10 +16,10 @@ function figure(caption: string, member: string, tip: string, left: number, top:
 export default view(stage, [
   shade(),
   card(
-    { width: 690, height: 1160, centerY: 10 },
+    PAGE_CARD,
     "收益中心",
-    plate({ left: 30, right: 30, top: 60, height: 200 }),
-    label({ var: "targetInfoText", text: "", left: 56, top: 80, fontSize: 30, bold: true, color: ink }),
+    plate({ left: 30, right: 30, top: 80, height: 200 }),
+    label({ var: "targetInfoText", text: "", left: 56, top: 100, fontSize: 30, bold: true, color: ink }),
     text({
       var: "moenyText",
       text: "",
@@ -31,7 +31,7 @@ export default view(stage, [
       bold: true,
       color: "#e8443a",
     }),
-    label({ var: "multiple", text: "", left: 56, top: 130, fontSize: 28, bold: true, color: "#ff7801" }),
+    label({ var: "multiple", text: "", left: 56, top: 150, fontSize: 28, bold: true, color: "#ff7801" }),
     progressBar({
       var: "catProgressBar",
       skin: "common/progress_bg.png",
@@ -39,7 +39,7 @@ export default view(stage, [
       sizeGrid: "12,14,12,14",
       left: 56,
       right: 56,
-      top: 178,
+      top: 198,
       height: 30,
       value: 0,
     }),
@@ -48,21 +48,21 @@ export default view(stage, [
       text: "",
       left: 56,
       right: 56,
-      top: 218,
+      top: 238,
       fontSize: 22,
       color: "#8a6a4a",
       align: "center",
     }),
-    plate({ left: 30, right: 30, top: 280, height: 320 }),
-    ...figure("今日预估收益", "dayMoneyText", "tipBtn3", 56, 300),
-    ...figure("昨日预估收益", "yesMoneyText", "tipBtn4", 370, 300),
-    ...figure("总活跃收益", "totleMoney", "tipBtn1", 56, 430),
-    ...figure("有喵同享收益", "totleCatMoneyss", "tipBtn2", 370, 430),
-    pushButton("yellow", "未完成", { var: "sureIncome", centerX: 0, top: 620, width: 320, height: 92 }),
-    pushButton("blue", "徒弟徒孙", { var: "apprenticeBtn", left: 50, top: 750, width: 280, height: 88 }),
-    pushButton("pink", "晒收益", { var: "earningBtn", right: 50, top: 750, width: 280, height: 88 }),
-    pushButton("green", "邀 请", { var: "inviteBtn", centerX: 0, top: 870, width: 400, height: 100 }),
-    note("（需邀请新用户才可建立师徒关系）", { centerX: 0, top: 984, fontSize: 22, color: "#8a6a4a" }),
+    plate({ left: 30, right: 30, top: 300, height: 320 }),
+    ...figure("今日预估收益", "dayMoneyText", "tipBtn3", 56, 320),
+    ...figure("昨日预估收益", "yesMoneyText", "tipBtn4", 370, 320),
+    ...figure("总活跃收益", "totleMoney", "tipBtn1", 56, 450),
+    ...figure("有喵同享收益", "totleCatMoneyss", "tipBtn2", 370, 450),
+    pushButton("yellow", "未完成", { var: "sureIncome", centerX: 0, top: 640, width: 320, height: 92 }),
+    pushButton("blue", "徒弟徒孙", { var: "apprenticeBtn", left: 50, top: 770, width: 280, height: 88 }),
+    pushButton("pink", "晒收益", { var: "earningBtn", right: 50, top: 770, width: 280, height: 88 }),
+    pushButton("green", "邀 请", { var: "inviteBtn", centerX: 0, top: 890, width: 400, height: 100 }),
+    note("（需邀请新用户才可建立师徒关系）", { centerX: 0, top: 1004, fontSize: 22, color: "#8a6a4a" }),
     pushButton("blue", "师徒说明", {
       var: "recordBtn",
       centerX: 0,

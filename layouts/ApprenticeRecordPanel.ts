@@ -1,4 +1,4 @@
-import { avatar, buttons, card, ink, plate, shade, stage } from "./cashParts";
+import { avatar, buttons, card, ink, PAGE_CARD, plate, shade, stage } from "./cashParts";
 import { box, button, image, label, list, view } from "./nodes";
 
 const { closeButton, pushButton } = buttons(false);
@@ -16,7 +16,7 @@ function tab(member: string, title: string, line: string, left: number) {
       labelBold: true,
       labelColors: `${ink},${ink},${ink}`,
       left,
-      top: 60,
+      top: 84,
       width: 200,
       height: 70,
     }),
@@ -25,7 +25,7 @@ function tab(member: string, title: string, line: string, left: number) {
       skin: "common/progress_bar.png",
       sizeGrid: "8,8,8,8",
       left: left + 40,
-      top: 132,
+      top: 156,
       width: 120,
       height: 10,
     }),
@@ -36,20 +36,20 @@ function tab(member: string, title: string, line: string, left: number) {
 export default view(stage, [
   shade(),
   card(
-    { width: 690, height: 1120, centerY: 10 },
+    PAGE_CARD,
     "邀请记录",
     ...tab("apprenticeBtn", "徒弟", "apprebruceLIne", 40),
     ...tab("discipleBtn", "徒孙", "discipleLine", 250),
     pushButton("blue", "我的师父", {
       var: "masterBtn",
       right: 40,
-      top: 62,
+      top: 86,
       width: 170,
       height: 66,
       labelSize: 26,
     }),
     list(
-      { var: "recordList", name: "recordList", left: 30, right: 30, top: 160, bottom: 130, spaceY: 12 },
+      { var: "recordList", name: "recordList", left: 30, right: 30, top: 184, bottom: 130, spaceY: 12 },
       box(
         { width: 630, height: 150 },
         plate({ left: 0, right: 0, top: 0, bottom: 0 }),

@@ -1,4 +1,4 @@
-import { buttons, card, ink, shade, stage } from "./cashParts";
+import { buttons, card, ink, PAGE_CARD, shade, stage } from "./cashParts";
 import { label, panel, view } from "./nodes";
 
 const { closeButton } = buttons(false);
@@ -19,7 +19,7 @@ const pages: string[] = [
 export default view(stage, [
   shade(),
   card(
-    { width: 660, height: 900 },
+    PAGE_CARD,
     "",
     label({
       var: "titleText",
@@ -43,11 +43,11 @@ export default view(stage, [
           name: `Panel0${i + 1}`,
           left: 40,
           right: 40,
-          top: 70,
+          top: 96,
           bottom: 50,
           visible: false,
         },
-        label({ text: body, left: 0, width: 580, fontSize: 28, color: ink, wordWrap: true, leading: 16 }),
+        label({ text: body, left: 0, width: 600, fontSize: 28, color: ink, wordWrap: true, leading: 16 }),
       ),
     ),
     closeButton({ var: "closeBtn", name: "closeBtn" }),

@@ -46,10 +46,10 @@ export default view(stage, [
     heading("小提示", 730),
     plate({ left: 30, right: 30, top: 790, height: 200 }),
     cat("seven", 50, 820),
-    note("1. 点击加速按钮，可在一段时间内获得更多金币。", { left: 180, right: 40, top: 814, wordWrap: true }),
+    note("1. 点击加速按钮，可在一段时间内获得更多金币。", { left: 180, right: 60, top: 814, wordWrap: true }),
     note("2. 离开游戏一段时间后回来，可领取大量离线收益。", {
       left: 180,
-      right: 40,
+      right: 60,
       top: 894,
       wordWrap: true,
     }),

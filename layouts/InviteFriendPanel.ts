@@ -27,7 +27,7 @@ export default view(stage, [
     { width: 690, height: 1120, centerY: 10 },
     "邀请好友",
     list(
-      { var: "rewardList", name: "rewardList", left: 30, right: 30, top: 60, bottom: 150, spaceY: 12 },
+      { var: "rewardList", name: "rewardList", left: 30, right: 30, top: 76, bottom: 150, spaceY: 12 },
       box(
         { width: 630, height: 180 },
         plate({ left: 0, right: 0, top: 0, bottom: 0 }),

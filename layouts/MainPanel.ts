@@ -119,6 +119,11 @@ function swing(name: string, target: string, degrees: number): TimelineRecord {
 }
 
 const pull = { x: 640, y: 100, w: 96, h: 64 };
+/** The bottom bar: its height and its distance from the screen's bottom edge. */
+const BAR_HEIGHT = 108;
+const BAR_MARGIN = 10;
+/** The quick-buy button stands out of the bar's top edge by a little; it never reaches the plots. */
+const BUY_HEIGHT = 112;
 
 /**
  * The main screen over the board: the player's level, gold, diamonds and cash along the top, feature
@@ -201,7 +206,7 @@ export default view(
       sideButton("boxLinkBtn", "盒子", { x: 114, y: 170 }, "green"),
     ),
     box(
-      { var: "topBar", name: "topBar", x: 0, y: 0, width: 750, height: 250, mouseThrough: true },
+      { var: "topBar", name: "topBar", x: 0, top: 0, width: 750, height: 250, mouseThrough: true },
       plate(10, 14, 232, 96),
       image({
         var: "iconHead",
@@ -291,7 +296,16 @@ export default view(
       ),
       box(
         { var: "pullList", name: "pullList", x: pull.x - 10, y: pull.y + pull.h, width: 116, height: 292 },
-        image({ skin: "common/toast.png", sizeGrid: "24,30,24,30", x: 0, y: 0, width: 116, height: 292 }),
+        // Opaque and taking touches, so the buttons behind the open list neither show nor answer.
+        image({
+          skin: "common/banner_0.png",
+          sizeGrid: "16,16,16,16",
+          x: 0,
+          y: 0,
+          width: 116,
+          height: 292,
+          mouseEnabled: true,
+        }),
         sideButton("rank", "排行", { x: 8, y: 8, w: 100, h: 62 }, "yellow"),
         sideButton("help", "帮助", { x: 8, y: 78, w: 100, h: 62 }, "yellow"),
         sideButton(
@@ -343,7 +357,7 @@ export default view(
         var: "dialogue",
         name: "dialogue",
         x: 96,
-        y: 1140,
+        bottom: BAR_MARGIN + BAR_HEIGHT + 2,
         width: 330,
         height: 84,
         visible: false,
@@ -436,7 +450,15 @@ export default view(
     ),
     box({ var: "goldEffect", name: "goldEffect", x: 375, y: 300, width: 0, height: 0, mouseEnabled: false }),
     box(
-      { var: "botBut", name: "botBut", x: 0, y: 1226, width: 750, height: 108, mouseThrough: true },
+      {
+        var: "botBut",
+        name: "botBut",
+        x: 0,
+        bottom: BAR_MARGIN,
+        width: 750,
+        height: BAR_HEIGHT,
+        mouseThrough: true,
+      },
       image({
         skin: "common/toast.png",
         sizeGrid: "24,30,24,30",
@@ -456,9 +478,9 @@ export default view(
           sizeGrid: "30,40,30,40",
           stateNum: 1,
           x: 375,
-          y: 46,
+          y: BUY_HEIGHT / 2 - (BUY_HEIGHT - BAR_HEIGHT),
           width: 216,
-          height: 124,
+          height: BUY_HEIGHT,
           anchorX: 0.5,
           anchorY: 0.5,
         },
@@ -468,7 +490,7 @@ export default view(
           name: "buyLight",
           skin: "common/light.png",
           x: 108,
-          y: 52,
+          y: BUY_HEIGHT / 2,
           width: 100,
           height: 100,
           anchorX: 0.5,
@@ -494,7 +516,7 @@ export default view(
         }),
         label({
           x: 0,
-          y: 46,
+          y: 44,
           width: 216,
           height: 28,
           text: "购买",
@@ -506,14 +528,14 @@ export default view(
           align: "center",
           mouseEnabled: false,
         }),
-        image({ skin: "common/icon_bone.png", x: 30, y: 78, width: 36, height: 36, mouseEnabled: false }),
+        image({ skin: "common/icon_bone.png", x: 30, y: 74, width: 34, height: 34, mouseEnabled: false }),
         label({
           var: "goodsPrice",
           name: "goodsPrice",
-          x: 70,
-          y: 78,
-          width: 130,
-          height: 36,
+          x: 68,
+          y: 74,
+          width: 136,
+          height: 34,
           text: "",
           fontSize: 28,
           bold: true,
@@ -534,8 +556,9 @@ export default view(
           {
             var: "speedUpImage",
             name: "speedUpImage",
-            skin: "common/toast.png",
-            sizeGrid: "24,30,24,30",
+            // Opaque, so the button's own caption does not show through the countdown.
+            skin: "common/btn_green.png",
+            sizeGrid: "30,40,30,40",
             x: 0,
             y: 0,
             width: 116,
@@ -550,7 +573,10 @@ export default view(
             height: 30,
             text: "加速中",
             fontSize: 22,
+            bold: true,
             color: "#ffe27a",
+            stroke: 3,
+            strokeColor: "#2f6b1a",
             align: "center",
             mouseEnabled: false,
           }),
@@ -565,6 +591,8 @@ export default view(
             fontSize: 32,
             bold: true,
             color: "#ffffff",
+            stroke: 3,
+            strokeColor: "#2f6b1a",
             align: "center",
             valign: "middle",
             mouseEnabled: false,

@@ -1,4 +1,4 @@
-import { buttons, card, ink, plate, shade, stage } from "./cashParts";
+import { buttons, card, ink, PAGE_CARD, plate, shade, stage } from "./cashParts";
 import { box, label, list, view } from "./nodes";
 
 const { closeButton } = buttons(false);
@@ -7,7 +7,7 @@ const { closeButton } = buttons(false);
 export default view(stage, [
   shade(),
   card(
-    { width: 690, height: 1100 },
+    PAGE_CARD,
     "零钱记录",
     list(
       { var: "recordList", name: "recordList", left: 30, right: 30, top: 60, bottom: 40, spaceY: 12 },

@@ -1,4 +1,4 @@
-import { buttons, card, ink, note, plate, shade, stage } from "./cashParts";
+import { buttons, card, ink, note, PAGE_CARD, plate, shade, stage } from "./cashParts";
 import { box, image, label, list, text, view } from "./nodes";
 
 const { closeButton, pushButton } = buttons(false);
@@ -14,22 +14,22 @@ const notes = [
 export default view(stage, [
   shade(),
   card(
-    { width: 690, height: 1160, centerY: 10 },
+    PAGE_CARD,
     "我的钱包",
-    plate({ left: 30, right: 30, top: 60, height: 170 }),
-    image({ skin: "wallet/icon_cash.png", left: 60, top: 98, width: 80, height: 94 }),
-    note("当前余额", { left: 170, top: 86, fontSize: 28 }),
-    label({ text: "¥", left: 170, top: 130, fontSize: 44, bold: true, color: "#e8443a" }),
-    text({ var: "moenyText", text: "0", x: 204, y: 126, fontSize: 56, bold: true, color: "#e8443a" }),
+    plate({ left: 30, right: 30, top: 76, height: 170 }),
+    image({ skin: "wallet/icon_cash.png", left: 60, top: 114, width: 80, height: 94 }),
+    note("当前余额", { left: 170, top: 102, fontSize: 28 }),
+    label({ text: "¥", left: 170, top: 146, fontSize: 44, bold: true, color: "#e8443a" }),
+    text({ var: "moenyText", text: "0", x: 204, y: 142, fontSize: 56, bold: true, color: "#e8443a" }),
     pushButton("blue", "零钱记录", {
       var: "recordBtn",
       right: 50,
-      top: 108,
+      top: 124,
       width: 170,
       height: 72,
       labelSize: 28,
     }),
-    note("提现金额", { left: 40, top: 256, fontSize: 30, bold: true }),
+    note("提现金额", { left: 40, top: 272, fontSize: 30, bold: true }),
     list(
       {
         var: "extracList",
@@ -90,19 +90,19 @@ export default view(stage, [
         }),
       ),
     ),
-    pushButton("yellow", "立即提现", { var: "extractBtn", centerX: 0, top: 580, width: 360, height: 96 }),
+    pushButton("yellow", "立即提现", { var: "extractBtn", centerX: 0, top: 596, width: 360, height: 96 }),
     label({
       var: "timerText",
       text: "60s",
       centerX: 0,
-      top: 684,
+      top: 700,
       fontSize: 26,
       color: "#ff7801",
       visible: false,
     }),
-    note("注意事项", { left: 40, top: 730, fontSize: 30, bold: true }),
+    note("注意事项", { left: 40, top: 746, fontSize: 30, bold: true }),
     ...notes.map((line, i) =>
-      note(line, { left: 40, right: 40, top: 778 + i * 64, fontSize: 23, wordWrap: true, color: "#8a6a4a" }),
+      note(line, { left: 40, right: 40, top: 794 + i * 64, fontSize: 23, wordWrap: true, color: "#8a6a4a" }),
     ),
     pushButton("green", "提现说明", { var: "extractInfoBtn", left: 60, bottom: 36, width: 240, height: 80 }),
     pushButton("pink", "联系客服", { var: "QQBtn", right: 60, bottom: 36, width: 240, height: 80 }),

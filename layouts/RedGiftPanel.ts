@@ -13,12 +13,12 @@ export default view(stage, [
     note("每位好友助力可领取一份奖励，5位好友全部助力再得大奖！", {
       left: 40,
       right: 40,
-      top: 62,
+      top: 78,
       fontSize: 24,
       align: "center",
       wordWrap: true,
     }),
-    plate({ left: 30, right: 30, top: 160, height: 300 }),
+    plate({ left: 30, right: 30, top: 176, height: 300 }),
     list(
       {
         var: "redGiftList",
@@ -75,11 +75,11 @@ export default view(stage, [
         }),
       ),
     ),
-    pushButton("pink", "领取大奖", { var: "bigReward", centerX: 0, top: 500, width: 360, height: 100 }),
+    pushButton("pink", "领取大奖", { var: "bigReward", centerX: 0, top: 516, width: 360, height: 100 }),
     stamp("大奖已领取", {
       var: "getInit",
       centerX: 0,
-      top: 516,
+      top: 532,
       width: 260,
       height: 68,
       fontSize: 30,

@@ -130,8 +130,8 @@ const cell = box(
         height: 30,
         text: "解锁等级",
         fontSize: 22,
-        color: "#ffffff",
         valign: "middle",
+        ...strokeText,
       }),
       label({
         name: "dogGoldLevel",

@@ -85,7 +85,7 @@ export default view(stage, [
           var: "leftNormalCount",
           name: "leftNormalCount",
           text: "5",
-          x: 236,
+          x: 248,
           y: 32,
           fontSize: 36,
           bold: true,

@@ -6,6 +6,13 @@ import { box, button, image, label, tapEffect } from "./nodes";
 /** The stage-sized root of a panel. */
 export const stage: CommonProps = { width: 750, height: 1334, left: 0, right: 0, top: 0, bottom: 0 };
 
+/**
+ * The size and place of a full page (the wallet, the apprentice page) and of every page opened over
+ * one (records, explanations): one card exactly over the other, so no frame or close button of the
+ * page below shows around the page above.
+ */
+export const PAGE_CARD = { width: 690, height: 1160, centerY: 10 };
+
 /** Brown text colour of the cards. */
 export const ink = "#5b3a1a";
 

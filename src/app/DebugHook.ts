@@ -1,9 +1,11 @@
 import { EventMgr } from "../core/event/EventMgr";
 import { DisplayPanel, type DisplayPanelInfo } from "../core/ui/UIBasePanel";
 import { UIMgr } from "../core/ui/UIMgr";
+import { Engine } from "../engine";
 import { View } from "../engine/ui";
 import { AlertArgs } from "./dialogs/AlertArgs";
 import { ConfirmArgs } from "./dialogs/ConfirmArgs";
+import { measureScreen, memberBox, placeholdersOf, type ScreenReport, type StageBox } from "./screenCheck";
 import { UIPanelDefine } from "./UIPanelDefine";
 import type { ToastPanelUI } from "./ui";
 
@@ -27,14 +29,30 @@ export interface DebugHook {
   readonly closed: number;
   /** The confirm answers, in order. */
   readonly answers: boolean[];
+  /** Hides a panel. */
+  hide(id: string): void;
+  /** Where a member (a `var`) of a panel's view lies on the stage, or null. */
+  member(panelId: string, member: string): StageBox | null;
+  /** Measures what is on screen now (boxes against the screen, texts against their boxes, stand-ins). */
+  measure(): ScreenReport;
+  /** Missing-picture stand-ins seen on the first frame after each show of a panel, as "panel: node". */
+  readonly firstFramePlaceholders: string[];
 }
 
 /** Makes the debug hook and starts recording panel shows and hides. */
 export function createDebugHook(): DebugHook {
   const displays: DisplayPanelInfo[] = [];
   const answers: boolean[] = [];
+  const firstFramePlaceholders: string[] = [];
   let closed = 0;
-  EventMgr.instance.addListener(DisplayPanel, null, (info: DisplayPanelInfo) => displays.push({ ...info }));
+  EventMgr.instance.addListener(DisplayPanel, null, (info: DisplayPanelInfo) => {
+    displays.push({ ...info });
+    // The show hook fills its pictures after this event; what is still a stand-in a frame later shows.
+    if (info.show)
+      Engine.timer.frameOnce(1, null, () => {
+        for (const node of placeholdersOf(info.name)) firstFramePlaceholders.push(`${info.name}: ${node}`);
+      });
+  });
   const hook: DebugHook = {
     toast: (text) => UIMgr.instance.show(UIPanelDefine.ToastPanel, text),
     alert: (text) => {
@@ -60,6 +78,10 @@ export function createDebugHook(): DebugHook {
       return view ? view.label.text : null;
     },
     displays,
+    hide: (id) => UIMgr.instance.hide(id),
+    measure: measureScreen,
+    member: memberBox,
+    firstFramePlaceholders,
     get closed() {
       return closed;
     },

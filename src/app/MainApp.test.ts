@@ -54,6 +54,16 @@ describe("start-up and frame loop", () => {
     expect(MainApp.instance.isCutoutScreen).toBe(cutout);
   });
 
+  it("cuts the panels at the design's edges only while the screen shows the whole design", () => {
+    headless.frames(1);
+    const panels = UILayerMgr.instance.uiRoot;
+    headless.resize(1920, 1080);
+    expect([MainApp.instance.screenWidth, MainApp.instance.screenHeight]).toEqual([750, 1334]);
+    expect(panels.mask?.graphics.getBounds()).toMatchObject({ x: 0, y: 0, width: 750, height: 1334 });
+    headless.resize(1080, 2340);
+    expect(panels.mask).toBeNull();
+  });
+
   it("reads layouts and fonts as utf8, requested bytes raw, anything else as ascii", () => {
     const boot = Object.create(EngineBoot.prototype) as EngineBoot;
     expect(boot.getUrlAndEncode("res/ui.json", "text")).toBe("utf8");

@@ -4,7 +4,7 @@ import { SceneMgr } from "../core/scene/SceneMgr";
 import { SceneType } from "../core/scene/SceneType";
 import { UILayerMgr } from "../core/ui/UILayerMgr";
 import { type IPanelFactory, UIMgr } from "../core/ui/UIMgr";
-import { Engine, EventType, Sprite } from "../engine";
+import { Engine, EventType, Node, Sprite } from "../engine";
 
 /** Height over width from which a screen counts as a cut-out (notched) screen. */
 export const CUTOUT_RATIO = 2.164;
@@ -25,6 +25,8 @@ export class MainApp {
   private static inst: MainApp | undefined;
   /** The world's root sprite "ViewRoot", below every panel layer. */
   viewRoot: Sprite | null = null;
+  /** The design's rectangle, cutting the panels where the screen is wider than the design. */
+  private readonly designClip = new Node();
   /** Whether the cut-out-screen ratio is reached; set at every resize. */
   isCutoutScreen = false;
   private started = false;
@@ -94,10 +96,19 @@ export class MainApp {
     SceneMgr.instance.update(this.deltaTime);
   }
 
-  /** Sizes the world root to the stage, recomputes the cut-out flag and resizes every built panel. */
+  /**
+   * Sizes the world root to the stage, recomputes the cut-out flag and resizes every built panel. Where
+   * the screen shows the whole design with room beside it, the panels are cut at the design's edges, so
+   * what waits outside the design (a box before it flies in) stays out of sight as on a phone.
+   */
   resize(): void {
     const stage = Engine.stage;
     this.viewRoot?.size(stage.width, stage.height);
+    const panels = UILayerMgr.instance.uiRoot;
+    if (stage.showsWholeDesign) {
+      this.designClip.graphics.clear().drawRect(0, 0, stage.width, stage.height, "#000000");
+      panels.mask = this.designClip;
+    } else if (panels.mask === this.designClip) panels.mask = null;
     this.isCutoutScreen = stage.height / stage.width >= CUTOUT_RATIO;
     UIMgr.instance.resize();
   }

@@ -23,7 +23,20 @@ describe("panel registry", () => {
 
   it.each([
     ["WalletPanel", "MyWallet", ["res/atlas/common.atlas", "res/atlas/wallet.atlas"]],
-    ["TurnTablePanel", "TurnTablePanel", ["res/atlas/turntable.atlas"]],
+    // The wheel's prize pictures load with it, so none shows as a stand-in when the wheel opens.
+    [
+      "TurnTablePanel",
+      "TurnTablePanel",
+      [
+        "res/atlas/turntable.atlas",
+        "res/images/ui/common/icon_bone.png",
+        "res/images/ui/common/icon_bone_large.png",
+        "res/images/ui/common/icon_love.png",
+        "res/images/ui/common/icon_love_large.png",
+        "res/images/ui/common/icon_redpack.png",
+        "res/images/flag/box.png",
+      ],
+    ],
     ["MergeCatShowPanel", "MergeTopCatPanel", ["res/atlas/common.atlas", "res/atlas/common.atlas"]],
     ["FloatPanel", "FloatPanel", []],
     ["ToastPanel", "ToastPanel", ["res/atlas/common.atlas"]],

@@ -48,6 +48,7 @@ import { TurnTablePanel } from "../panels/wheel/TurnTablePanel";
 import { AlertPanel } from "./dialogs/AlertPanel";
 import { ConfirmPanel } from "./dialogs/ConfirmPanel";
 import { ToastPanel } from "./dialogs/ToastPanel";
+import { DefaultHead, Head, HelpCats, RewardIcons, TaskIcons } from "./panelPictures";
 import type { UIPanelId } from "./UIPanelDefine";
 
 /** What the registry says of one panel id. */
@@ -97,25 +98,25 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   ComebackPanel: {
     panelClass: "ComebackPanel",
     layer: UILayer.Top,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new ComebackPanel(),
   },
   TurnTablePanel: {
     panelClass: "TurnTablePanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/turntable.atlas"],
+    assets: ["res/atlas/turntable.atlas", ...RewardIcons],
     make: () => new TurnTablePanel(),
   },
   RedGiftPanel: {
     panelClass: "RedGiftPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons, Head],
     make: () => new RedGiftPanel(),
   },
   InviteFriendPanel: {
     panelClass: "InviteFriendPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas", "res/images/ui/common/iconHead.png"],
+    assets: ["res/atlas/common.atlas", "res/images/ui/common/iconHead.png", ...RewardIcons],
     make: () => new InviteFriendPanel(),
   },
   ShopPanel: {
@@ -127,7 +128,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   SignInPanel: {
     panelClass: "SignInPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new SignInPanel(),
   },
   AcquireDogPanel: {
@@ -139,13 +140,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   DogRewardPanel: {
     panelClass: "DogRewardPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new DogRewardPanel(),
   },
   AwardPanel: {
     panelClass: "AwardPanel",
     layer: UILayer.Dialog,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new AwardPanel(),
   },
   LackLeftCountPanel: {
@@ -157,13 +158,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   DiamonDeficiencyPanel: {
     panelClass: "DiamonDeficiencyPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new DiamonDeficiencyPanel(),
   },
   GoldDeficiencyPanel: {
     panelClass: "GoldDeficiencyPanel",
     layer: UILayer.Dialog,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new GoldDeficiencyPanel(),
   },
   SpeedUpPanel: {
@@ -175,7 +176,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   AssistancePanel: {
     panelClass: "AssistancePanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons, Head],
     make: () => new AssistancePanel(),
   },
   FloatPanel: { panelClass: "FloatPanel", layer: UILayer.Normal, assets: [], make: () => new FloatPanel() },
@@ -188,13 +189,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   BoneNotEnoughPanel: {
     panelClass: "BoneNotEnoughPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new BoneNotEnoughPanel(),
   },
   LoveNotEnoughPanel: {
     panelClass: "LoveNotEnoughPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new LoveNotEnoughPanel(),
   },
   RankingPanel: {
@@ -212,7 +213,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   TaskPanel: {
     panelClass: "TaskPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons, ...TaskIcons],
     make: () => new TaskPanel(),
   },
   WalletPanel: {
@@ -236,7 +237,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   HelpExplainPanel: {
     panelClass: "HelpExplainPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...HelpCats],
     make: () => new HelpExplainPanel(),
   },
   OtherGamePanel: {
@@ -296,7 +297,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   ApprenticeRecordPanel: {
     panelClass: "ApprenticeRecordPanel",
     layer: UILayer.Normal,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", DefaultHead],
     make: () => new ApprenticeRecordPanel(),
   },
   ApprebticePanel: {
@@ -308,7 +309,7 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   ApprenticeMasterPanel: {
     panelClass: "ApprenticeMasterPanel",
     layer: UILayer.Dialog,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", DefaultHead],
     make: () => new ApprenticeMasterPanel(),
   },
   GetRedBoxPanel: {
@@ -326,13 +327,13 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
   ApprenticeConfirmPanel: {
     panelClass: "ApprenticeConfirmPanel",
     layer: UILayer.Dialog,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", DefaultHead],
     make: () => new ApprenticeConfirmPanel(),
   },
   NoticePanel: {
     panelClass: "NoticePanel",
     layer: UILayer.Top,
-    assets: ["res/atlas/common.atlas"],
+    assets: ["res/atlas/common.atlas", ...RewardIcons],
     make: () => new NoticePanel(),
   },
 };

@@ -1,4 +1,5 @@
 // The one entry to the engine layer. Game code imports from here; backends are picked by entries only.
+export { Backdrop } from "./display/Backdrop";
 export { BlendMode } from "./display/BlendMode";
 export { ColorFilter } from "./display/ColorFilter";
 export { type DrawCommand, Graphics } from "./display/Graphics";

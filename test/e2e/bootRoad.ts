@@ -90,9 +90,11 @@ export function buildShellScript(): Promise<string> {
 /** Waits for the loading screen's preload and taps the guest login button. */
 export async function tapGuestLogin(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as BootWindow).__debug?.layoutsReady() === true);
-  const viewport = page.viewportSize() ?? { width: STAGE_WIDTH, height: 1334 };
-  const scale = viewport.width / STAGE_WIDTH;
-  await page.mouse.click(GUEST_FROM_LEFT * scale, viewport.height - GUEST_FROM_BOTTOM * scale);
+  const { stage, toPage } = await page.evaluate(() => (window as BootWindow).__debug!.measure());
+  await page.mouse.click(
+    toPage.a * GUEST_FROM_LEFT + toPage.tx,
+    toPage.a * (stage.height - GUEST_FROM_BOTTOM) + toPage.ty,
+  );
 }
 
 /** Waits until the main scene has taken over and the main screen shows. */
@@ -113,13 +115,14 @@ export async function loginAsGuest(page: Page): Promise<void> {
  * not start) and stores its device key in the page, so that the page's guest login opens that account.
  * Call it before the page's first `goto`.
  */
-export async function seedPlayerPastGuide(page: Page, server: StandInServer): Promise<void> {
+export async function seedPlayerPastGuide(page: Page, server: StandInServer, diamonds = 0): Promise<void> {
   const key = `pastGuide${Date.now()}${Math.floor(Math.random() * 1e6)}`;
   const reply = await new TestClient(server.url).login({ accountId: key, platform: SHELL_PLATFORM });
   const roleInfo = reply.roleInfo as { accountId?: string } | undefined;
   const account = server.state.account(roleInfo?.accountId ?? "");
   if (reply.code !== 0 || !account) throw new Error(`seeding a player failed: ${JSON.stringify(reply)}`);
   account.board[0] = { lv: 1, begin: server.clock.now() };
+  account.diamonds = BigInt(diamonds);
   await page.addInitScript(
     ([name, value]) => {
       if (window.localStorage.getItem(name) === null) window.localStorage.setItem(name, value);
@@ -140,6 +143,10 @@ export interface GamePage {
 export interface GamePageOptions {
   /** Seed a guest account past the new-player guide before the page loads. */
   pastGuide?: boolean;
+  /** The seeded account's diamonds (0 when absent). */
+  diamonds?: number;
+  /** The page's size in CSS pixels; the full design stage when absent. */
+  viewport?: { width: number; height: number };
   /** Runs on the fresh page before it loads, e.g. to watch its traffic. */
   beforeLoad?: (page: Page) => void;
   /** Device pixels per CSS pixel (1 by default). */
@@ -200,14 +207,14 @@ export async function startBootRoad(options: BootRoadOptions = {}): Promise<Boot
       close,
       openPage: async (pageOptions = {}) => {
         const page = await chromium.newPage({
-          viewport: { width: STAGE_WIDTH, height: 1334 },
+          viewport: pageOptions.viewport ?? { width: STAGE_WIDTH, height: 1334 },
           deviceScaleFactor: pageOptions.deviceScaleFactor,
         });
         const errors: string[] = [];
         page.on("pageerror", (e) => errors.push(String(e)));
         pageOptions.beforeLoad?.(page);
         if (hostScript !== null) await page.addInitScript({ content: hostScript });
-        if (pageOptions.pastGuide) await seedPlayerPastGuide(page, server);
+        if (pageOptions.pastGuide) await seedPlayerPastGuide(page, server, pageOptions.diamonds);
         await page.goto(inWorker ? `${served.url}${MINIGAME_PAGE}` : served.url);
         return { page, errors };
       },

@@ -172,7 +172,10 @@ describe("a guest's first game in Chromium on the simulated native shell", () =>
     expect(account!.coins).toBe(traffic.logs.at(-1)!.countMoney);
     expect(traffic.logs.some((l) => l.path === SyncPath && l.actions.length > 0)).toBe(true);
     await shot("synced");
+    // Every panel of a new player's first game had its pictures in before it showed.
+    const standIns = await page.evaluate(() => (window as BootWindow).__debug?.firstFramePlaceholders);
     await page.close();
+    expect(standIns).toEqual([]);
     expect(errors).toEqual([]);
   }, 180000);
 });

@@ -1,6 +1,7 @@
 import { EventType } from "../events/EventType";
 import { Matrix } from "../math/Matrix";
 import { Point } from "../math/Point";
+import { Rectangle } from "../math/Rectangle";
 import { Node } from "./Node";
 
 /** Horizontal placement of the stage on the screen. */
@@ -9,9 +10,14 @@ export type AlignH = "left" | "center" | "right";
 export type AlignV = "top" | "middle" | "bottom";
 
 /**
- * The root of the display tree. Its design width stays fixed (fixed-width scaling) and its height follows
- * the screen's aspect; the screen transform maps stage units to screen pixels. Raises `resize` when its
- * size changes and `mouseout` when the pointer leaves the screen.
+ * The root of the display tree; the screen transform maps stage units to screen pixels. Raises `resize`
+ * when its size changes and `mouseout` when the pointer leaves the screen.
+ *
+ * Fixed-width scaling: the design width fills the screen width and the height follows the screen's
+ * aspect. Where that would leave less than the design height (tablets, landscape windows: shapes the
+ * design was never made for) the stage instead shows the whole design, width and height, as large as the
+ * screen allows and aligned by `alignH`/`alignV`; the screen beside it is `viewport` outside the design,
+ * which the tree may draw into (see `Backdrop`), never bare colour when the game fills it.
  */
 export class Stage extends Node {
   /** Design width in stage units. */
@@ -30,9 +36,12 @@ export class Stage extends Node {
   mouseX = 0;
   /** Pointer position in stage units, as of the last pointer event. */
   mouseY = 0;
+  /** The whole screen in stage units; wider or taller than the stage where the design is shown whole. */
+  readonly viewport = new Rectangle();
   private _bgColor = "#000000";
   private _screenWidth = 0;
   private _screenHeight = 0;
+  private _whole = false;
 
   constructor(designWidth = 750, designHeight = 1334) {
     super();
@@ -72,22 +81,35 @@ export class Stage extends Node {
     return this.screenMatrix.a;
   }
 
+  /** Whether the stage shows the whole design (the screen is too short for fixed-width scaling). */
+  get showsWholeDesign(): boolean {
+    return this._whole;
+  }
+
   /**
-   * Takes a new screen size in pixels: the width maps to the design width, the height follows the
-   * aspect (rounded to whole units), the stage is aligned in what is left; raises `resize` on a change.
+   * Takes a new screen size in pixels: the width maps to the design width and the height follows the
+   * aspect (rounded to whole units), or, when that height would fall short of the design height by more
+   * than a unit of rounding, the whole design is fitted in; the stage is aligned in what is left and
+   * `resize` raised on a change.
    */
   setScreenSize(screenWidth: number, screenHeight: number): void {
     if (screenWidth <= 0 || screenHeight <= 0) return;
     if (screenWidth === this._screenWidth && screenHeight === this._screenHeight) return;
     this._screenWidth = screenWidth;
     this._screenHeight = screenHeight;
-    const scale = screenWidth / this.designWidth;
-    const height = Math.round(screenHeight / scale);
+    let scale = screenWidth / this.designWidth;
+    let height = Math.round(screenHeight / scale);
+    this._whole = height < this.designHeight - 1;
+    if (this._whole) {
+      scale = screenHeight / this.designHeight;
+      height = this.designHeight;
+    }
     const spareX = screenWidth - this.designWidth * scale;
     const spareY = screenHeight - height * scale;
     const ox = this.alignH === "left" ? 0 : this.alignH === "right" ? spareX : spareX / 2;
     const oy = this.alignV === "top" ? 0 : this.alignV === "bottom" ? spareY : spareY / 2;
     this.screenMatrix.setTo(scale, 0, 0, scale, ox, oy);
+    this.viewport.setTo((0 - ox) / scale, (0 - oy) / scale, screenWidth / scale, screenHeight / scale);
     this.size(this.designWidth, height);
     this.repaint();
     this.event(EventType.RESIZE);

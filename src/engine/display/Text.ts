@@ -1,3 +1,4 @@
+import { breakParagraph } from "./lineBreak";
 import { Node } from "./Node";
 import { DEFAULT_FONT_STACK, textMeasure } from "./TextMeasure";
 
@@ -8,7 +9,8 @@ export type TextVAlign = "top" | "middle" | "bottom";
 
 /**
  * A plain text display: one font, size and colour, optional stroke, line breaks at "\n" and, with
- * `wordWrap` and a width, at the width. Without a set size it takes the size of its text.
+ * `wordWrap` and a width, at the width by the rules of Chinese line breaking (`lineBreak`). Without a
+ * set size it takes the size of its text.
  */
 export class Text extends Node {
   private _text = "";
@@ -229,19 +231,10 @@ export class Text extends Node {
     const font = this.cssFont;
     const measure = textMeasure.measure;
     const lines: string[] = [];
+    const widthOf = (t: string) => measure(t, font);
     for (const para of this._text === "" ? [] : this._text.split("\n")) {
-      if (wrapAt === Number.POSITIVE_INFINITY || measure(para, font) <= wrapAt) {
-        lines.push(para);
-        continue;
-      }
-      let line = "";
-      for (const ch of para) {
-        if (line !== "" && measure(line + ch, font) > wrapAt) {
-          lines.push(line);
-          line = ch === " " ? "" : ch;
-        } else line += ch;
-      }
-      lines.push(line);
+      if (wrapAt === Number.POSITIVE_INFINITY) lines.push(para);
+      else lines.push(...breakParagraph(para, wrapAt, widthOf));
     }
     this._lines = lines;
     this._lineWidths = lines.map((l) => measure(l, font));

@@ -260,6 +260,7 @@ describe("on the headless file port", () => {
     }
     expect(r.calls).toEqual([true]);
     expect(real.getTexture("common/btn_close.png")?.width).toBe(72);
-    expect(real.getTexture("res/images/flag/background.jpg")?.height).toBe(1334);
+    // The board picture runs on above and below its 1334-high design frame, for tall phones.
+    expect(real.getTexture("res/images/flag/background.jpg")?.height).toBe(1800);
   });
 });

@@ -1,3 +1,5 @@
+import { ColorFilter } from "../display/ColorFilter";
+import { Node } from "../display/Node";
 import type { Texture } from "../display/Texture";
 import { EventType } from "../events/EventType";
 import type { Handler } from "../Handler";
@@ -16,13 +18,23 @@ import { UIComponent } from "./UIComponent";
 /** The states of a button, also the index of its skin band and label colour. */
 export const ButtonState = { Up: 0, Down: 1, Disabled: 2 } as const;
 
+/**
+ * How a greyed skin looks: grey and a little darker, so the label, which keeps its colours and outline,
+ * still stands out against it.
+ */
+const GREY_SKIN = new ColorFilter(
+  ColorFilter.GREY_MATRIX.map((v, i) => (i < 15 && i % 5 < 3 ? v * 0.62 : v)),
+);
+
 /** Size of a button whose skin is missing and whose size is not set. */
 const PLACEHOLDER_SIZE = 64;
 
 /**
  * A pressable control: a skin cut into `stateNum` bands (up, down, disabled, stacked from top to
  * bottom), an optional centred label with a colour per state, a selected state that shows as pressed,
- * and a disabled state (grey when the skin has no disabled band). Clicks raise "click" as on any node.
+ * and a disabled state (grey when the skin has no disabled band). Grey reaches the skin only: the label
+ * and any other children keep their colours, so a disabled button reads as well as an enabled one.
+ * Clicks raise "click" as on any node.
  */
 export class Button extends UIComponent {
   /** Called with no data on every click (besides the "click" event). */
@@ -38,6 +50,8 @@ export class Button extends UIComponent {
   private _labelColors: string[] = [];
   private _labelField: Label | null = null;
   private _labelPadding: [number, number, number, number] = [0, 0, 0, 0];
+  /** Holds the skin while the button is grey, below every child, with the grey filter of its own. */
+  private _greySkin: Node | null = null;
 
   constructor(skin = "", label = "") {
     super();
@@ -118,7 +132,7 @@ export class Button extends UIComponent {
       l.valign = "middle";
       l.mouseEnabled = false;
       this._labelField = l;
-      this.addChildAt(l, 0);
+      this.addChildAt(l, this._greySkin?.parent === this ? 1 : 0);
       this.fitLabel();
     }
     return this._labelField;
@@ -255,9 +269,25 @@ export class Button extends UIComponent {
     l.size(Math.max(0, this.width - lf - r), Math.max(0, this.height - t - b));
   }
 
+  protected override grayChanged(): void {
+    if (this.gray && !this._greySkin) {
+      const layer = new Node();
+      layer.name = "greySkin";
+      layer.mouseEnabled = false;
+      layer.filters = [GREY_SKIN];
+      this._greySkin = layer;
+    }
+    if (this._greySkin) {
+      if (this.gray) this.addChildAt(this._greySkin, 0);
+      else this._greySkin.removeSelf();
+    }
+    this.redraw();
+  }
+
   private redraw(): void {
-    const g = this.graphics;
-    g.clear();
+    this.graphics.clear();
+    this._greySkin?.graphics.clear();
+    const g = this.gray && this._greySkin ? this._greySkin.graphics : this.graphics;
     const w = this.width;
     const h = this.height;
     if (this._texture) {

@@ -109,7 +109,12 @@ export class UIComponent extends Node {
   set gray(v: boolean) {
     if (v === this._gray) return;
     this._gray = v;
-    this.filters = v ? [ColorFilter.grey()] : null;
+    this.grayChanged();
+  }
+
+  /** Called when `gray` changed; the default greys the whole control, children included. */
+  protected grayChanged(): void {
+    this.filters = this._gray ? [ColorFilter.grey()] : null;
   }
 
   /** Places and sizes the node from its relative distances and its parent's size (nothing without any). */

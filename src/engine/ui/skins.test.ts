@@ -107,12 +107,17 @@ describe("skins", () => {
     btn.disabled = true;
     expect([btn.state, band(), btn.gray, btn.mouseEnabled]).toEqual([ButtonState.Disabled, 60, false, false]);
 
-    const flat = new Button("common/plate.png");
+    // A one-state button greys its skin on a layer below the label; the label keeps its own colours.
+    const flat = new Button("common/plate.png", "买");
     flat.stateNum = 1;
     flat.disabled = true;
-    expect([pieces(flat)[0]![1], flat.gray]).toEqual([200, true]);
+    const layer = flat.getChildByName("greySkin")!;
+    expect([flat.gray, flat.filters, pieces(flat), flat.getChildIndex(layer)]).toEqual([true, null, [], 0]);
+    expect(layer.filters?.length).toBe(1);
+    expect(layer.graphics.commands.some((c) => c.kind === "texture")).toBe(true);
+    expect(flat.getChildIndex(flat.labelField)).toBe(1);
     flat.disabled = false;
-    expect(flat.gray).toBe(false);
+    expect([flat.gray, layer.parent, pieces(flat)[0]![1]]).toEqual([false, null, 200]);
   });
 
   it("colours the label per state", () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { MainApp } from "../../app/MainApp";
 import { type BootedGame, bootHeadless, runUntil } from "../../app/testBoot";
 import { UIPanelCreator } from "../../app/UIPanelCreator";
 import type { MainPanelUI, NewGuideLastPanelUI, NewGuidePanelUI } from "../../app/ui";
@@ -39,6 +40,17 @@ const mainView = () => ui().getPanel("MainPanel")!.view as MainPanelUI;
 const finished = () => UserDataMgr.instance.data.guides.finished.map((e) => e.id);
 const centre = (node: Node) => node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
 const hole = () => ({ x: guide().guideX, y: guide().guideY, r: guide().guideRadius });
+/** The guide's bubble on the stage. */
+const dialogBox = () => {
+  const dialog = guideView().dialog;
+  const at = dialog.localToGlobal(new Point(0, 0), true);
+  return { x: at.x, y: at.y, width: dialog.width, height: dialog.height };
+};
+const onScreen = (b: { x: number; y: number; width: number; height: number }) =>
+  b.x >= 0 &&
+  b.y >= 0 &&
+  b.x + b.width <= MainApp.instance.screenWidth &&
+  b.y + b.height <= MainApp.instance.screenHeight;
 
 /** Runs frames (with the engine's file reads answering) until `done` holds. */
 async function until(done: () => boolean, frames = 400): Promise<void> {
@@ -160,6 +172,9 @@ describe("new-player guide", () => {
     // Step 3: no new-cat card at level 2, so the finger goes to the shop button (stage 131).
     await until(() => guide().FingerUEState === 5);
     expect(guideView().finger.visible).toBe(false);
+    // The bubble beside the shop button stays wholly on the screen, text and all.
+    game.headless.frames(1);
+    expect(onScreen(dialogBox())).toBe(true);
     expect(stages).toContain(131);
     tapAt(centre(mainView().shop));
     expect(stages).toContain(132);
@@ -171,6 +186,14 @@ describe("new-player guide", () => {
       return guide().guideX === c.x && guide().guideY === c.y;
     });
     expect(guideView().diaLabel.text).toBe("点这里可以继续购买喵喵");
+    // That bubble stands above the row's buy button, clear of it and of the next row's name and button.
+    game.headless.frames(1);
+    const bubble = dialogBox();
+    expect(onScreen(bubble)).toBe(true);
+    expect(bubble.y + bubble.height).toBeLessThanOrEqual(guide().guideY - guide().guideRadius);
+    const rowTwo = shop.getCupListItemButton(2)!.parent!;
+    const row = rowTwo.localToGlobal(new Point(0, 0), true);
+    expect(bubble.y + bubble.height).toBeLessThan(row.y);
     installShell();
     tapAt(centre(shop.getCupListItemButton(1)!));
     expect(UserDataMgr.instance.data.producers.length).toBe(2);
@@ -199,6 +222,23 @@ describe("new-player guide", () => {
     expect(ui().isShow("NewGuideLastPanel")).toBe(false);
     expect(stages.filter((s) => [130, 131, 132, 133, 134].includes(s))).toEqual([131, 132, 133, 134]);
     expect(StorageMgr.instance.getNumber(RoleId)).toBe(1);
+  });
+
+  it.each([
+    [1170, 2532, 750, 1623],
+    [1920, 1080, 750, 1334],
+  ])("on a %ix%i screen the mask covers the stage of %ix%i", async (w, h, stageW, stageH) => {
+    await startNewPlayer();
+    game.headless.resize(w, h);
+    game.headless.frames(1);
+    const mask = guideView().maskArea;
+    expect([mask.width, mask.height]).toEqual([stageW, stageH]);
+    expect(mask.graphics.getBounds()).toMatchObject({ x: 0, y: 0, width: stageW, height: stageH });
+    // The hole still sits on the quick-buy button, wherever the bottom bar now stands.
+    await until(() => guide().FingerUEState === 1);
+    const buy = centre(mainView().levelBot);
+    expect([hole().x, hole().y]).toEqual([buy.x, buy.y]);
+    expect(buy.y).toBeGreaterThan(stageH - 130);
   });
 
   it("with every step skipped passes one step a frame, opens the card and raises the end of the guide", async () => {

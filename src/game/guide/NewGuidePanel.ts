@@ -28,6 +28,10 @@ const ShopRowText = 4;
 const DragStage = 130;
 /** Space around the dialog's text. */
 const DialogPadding = 60;
+/** The dialog keeps this far from the screen's edges. */
+const ScreenMargin = 16;
+/** Space between the dialog and the hole it points at from above. */
+const DialogGap = 12;
 
 /**
  * The new-player guide: an overlay that darkens the screen except a round hole, lets touches through the
@@ -231,16 +235,21 @@ export class NewGuidePanel extends UIBasePanel {
         return;
       case 6:
         this.setDialogText(ConfigsMgr.instance.guide.getInfo(ShopRowText)?.wordI18n ?? "");
-        this.showDialog(cx - (2 * dialog.width) / 3, cy + 100);
+        // Above the button rather than below it: below lies the shop's next row, its name and button.
+        this.showDialog(cx - (2 * dialog.width) / 3, cy - r - dialog.height - DialogGap);
         return;
       default:
         dialog.visible = false;
     }
   }
 
+  /** Shows the dialog at a stage point, moved as little as needed to lie wholly on the screen. */
   private showDialog(x: number, y: number): void {
     const dialog = this.ui.dialog;
-    const at = dialog.parent?.globalToLocal(new Point(x, y), true) ?? new Point(x, y);
+    const app = MainApp.instance;
+    const inX = Math.max(ScreenMargin, Math.min(x, app.screenWidth - dialog.width - ScreenMargin));
+    const inY = Math.max(ScreenMargin, Math.min(y, app.screenHeight - dialog.height - ScreenMargin));
+    const at = dialog.parent?.globalToLocal(new Point(inX, inY), true) ?? new Point(inX, inY);
     dialog.pos(at.x, at.y);
     dialog.visible = true;
   }

@@ -8,7 +8,17 @@ import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { CountryMgr } from "../../data/config/CountryMgr";
 import { Ajax } from "../../data/net/Ajax";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import { Button, Engine, EventType, Handler, Image, Label, ProgressBar, Sprite } from "../../engine";
+import {
+  Backdrop,
+  Button,
+  Engine,
+  EventType,
+  Handler,
+  Image,
+  Label,
+  ProgressBar,
+  Sprite,
+} from "../../engine";
 import { type BootConfig, readBootConfig } from "./BootConfig";
 import { LoadingLinks } from "./LoadingLinks";
 
@@ -20,6 +30,8 @@ const TIP_INTERVAL = 1;
 /** The version strip's height and its distance from the bottom of the screen. */
 const STRIP_HEIGHT = 40;
 const STRIP_BOTTOM = 60;
+/** How strongly the picture shows beyond its own frame. */
+const BACKDROP_ALPHA = 0.6;
 /** Parts of the version line are joined with three blanks. */
 const PART_GAP = "   ";
 
@@ -45,6 +57,7 @@ export class LoadingPanel {
   private tips: string[] = [];
   private tipTime = Number.MAX_VALUE;
   private bg: Image | null = null;
+  private backdrop: Backdrop | null = null;
   private bar: ProgressBar | null = null;
   private icon: Image | null = null;
   private percent: Label | null = null;
@@ -199,7 +212,9 @@ export class LoadingPanel {
   dispose(): void {
     this.disposed = true;
     Engine.stage.off(EventType.RESIZE, this, this.onResize);
-    for (const node of [this.bg, this.bar, this.strip, this.versionLabel, this.shellVersion]) node?.destroy();
+    for (const node of [this.backdrop, this.bg, this.bar, this.strip, this.versionLabel, this.shellVersion])
+      node?.destroy();
+    this.backdrop = null;
     this.guestBtn?.destroy();
     this.wxBtn?.destroy();
     this.bg = this.bar = this.icon = this.percent = this.tip = null;
@@ -224,6 +239,13 @@ export class LoadingPanel {
     bg.mouseEnabled = true;
     bg.mouseThrough = false;
     stage.addChild(bg);
+    // The picture again, toned down, over the rest of a screen taller or wider than the picture.
+    const backdrop = new Backdrop(stage);
+    backdrop.texture = Engine.loader.getTexture(localised("loading.jpg"));
+    backdrop.besideAlpha = BACKDROP_ALPHA;
+    backdrop.zOrder = 9;
+    stage.addChild(backdrop);
+    this.backdrop = backdrop;
     const bar = new ProgressBar("wxlocal/progress.png", "wxlocal/progress$bar.png");
     bar.name = "loadingBar";
     bar.sizeGrid = "0,5,0,5";

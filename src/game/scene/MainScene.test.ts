@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { SharedPanelPictures } from "../../app/panelPictures";
 import { SceneMgr } from "../../core/scene/SceneMgr";
 import { SceneType } from "../../core/scene/SceneType";
 import { UserConverMgr } from "../../data/sync/UserConverMgr";
@@ -11,7 +12,12 @@ afterEach(() => {
   env = null;
 });
 
-const common = ["res/atlas/common.atlas", "res/atlas/zh/title1.atlas", "res/atlas/zh/title2.atlas"];
+const common = [
+  "res/atlas/common.atlas",
+  "res/atlas/zh/title1.atlas",
+  "res/atlas/zh/title2.atlas",
+  ...SharedPanelPictures,
+];
 const background = "res/images/flag/background.jpg";
 const tiles = Array.from({ length: 12 }, () => [
   "res/images/flag/menu_shadow.png",
@@ -27,7 +33,7 @@ describe("MainScene", () => {
     { name: "cats of levels 2 and 50", cats: { 1: 2, 4: 50 }, ids: [...range(1, 37), 50, 51, 52, 53] },
     { name: "cats of levels 3 and 9", cats: { 1: 3, 2: 9 }, ids: range(1, 15) },
   ])(
-    "preloads the common atlases, the cats six levels around $name, the background and the tiles",
+    "preloads the common atlases and panel pictures, the cats six levels around $name, the background and the tiles",
     async ({ cats, ids }) => {
       env = await startBoard({ cats, handOver: false });
       expect(env.scene.assetList).toEqual([...common, ...catAssets(ids), background, ...tiles]);

@@ -1,3 +1,4 @@
+import { SharedPanelPictures } from "../../app/panelPictures";
 import { BaseScene } from "../../core/scene/BaseScene";
 import type { IScene } from "../../core/scene/IScene";
 import { SceneMgr } from "../../core/scene/SceneMgr";
@@ -39,6 +40,7 @@ export class MainScene extends BaseScene {
     this.addLoadAsset("res/atlas/common.atlas");
     this.addLoadAsset(CountryMgr.getAtlasPath("res/atlas/title1.atlas"));
     this.addLoadAsset(CountryMgr.getAtlasPath("res/atlas/title2.atlas"));
+    for (const url of SharedPanelPictures) this.addLoadAsset(url);
     const producer = ConfigsMgr.instance.producer;
     for (const id of ownedRange(UserDataMgr.instance.data.producers)) {
       const row = producer.getInfo(id);

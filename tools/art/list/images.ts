@@ -119,16 +119,54 @@ const MAIN_SCREEN_CLOUDS: CloudSpots = [
   [0.75, 0.397],
 ];
 
+/**
+ * The board's picture runs on beyond its 1334-high design frame, so that it covers phones up to 2.4 times
+ * as tall as wide (sky above, meadow below).
+ */
+const BOARD_PICTURE_HEIGHT = 1800;
+
+/** The main screen's meadow in a design frame of `frame` rows, centred, with sky and grass beyond it. */
+function tallMeadow(g: SKRSContext2D, w: number, h: number, frame: number): void {
+  const top = (h - frame) / 2;
+  g.fillStyle = "#bfe9ff";
+  g.fillRect(0, 0, w, top + 1);
+  g.fillStyle = "#5faa3c";
+  g.fillRect(0, top + frame - 1, w, h - top - frame + 1);
+  const rnd = seeded(19);
+  for (let i = 0; i < 16; i++) {
+    g.fillStyle = rnd() < 0.5 ? "rgba(255,255,255,0.5)" : "rgba(255,220,90,0.6)";
+    g.beginPath();
+    g.arc(rnd() * w, top + frame + rnd() * (h - top - frame), 3 + rnd() * 3, 0, Math.PI * 2);
+    g.fill();
+  }
+  g.save();
+  g.translate(0, top);
+  meadow(g, w, frame, 7, MAIN_SCREEN_CLOUDS);
+  g.restore();
+}
+
 /** Stand-alone images under res/images/. */
 export function imageRecipes(): Recipe[] {
   return [
     image(
       "res/images/flag/background.jpg",
       750,
-      1334,
-      (g, w, h) => meadow(g, w, h, 7, MAIN_SCREEN_CLOUDS),
+      BOARD_PICTURE_HEIGHT,
+      (g, w, h) => tallMeadow(g, w, h, 1334),
       78,
     ),
+    // The page's icon in the browser's tab: the game's cat on a round meadow.
+    image("res/favicon.png", 64, 64, (g, w, h) => {
+      g.beginPath();
+      g.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+      g.fillStyle = "#9ad86b";
+      g.fill();
+      g.save();
+      g.translate(w / 2, h - 4);
+      g.scale(0.4, 0.4);
+      paintCat(g, catLook(1), 0, 0);
+      g.restore();
+    }),
     image("res/images/flag/menu_shadow.png", 160, 64, (g, w, h) => plate(g, w, h, false)),
     image("res/images/flag/menu_shadow_light.png", 160, 64, (g, w, h) => plate(g, w, h, true)),
     image("res/images/flag/hit_area.png", 160, 160, () => {}),

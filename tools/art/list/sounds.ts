@@ -39,6 +39,11 @@ export function soundRecipes(): Recipe[] {
     sound("res/audios/sound/buy.ogg", [blip(660, 660, 80), blip(990, 990, 160, 70)]),
     sound("res/audios/sound/sell.ogg", [blip(990, 990, 80), blip(660, 500, 200, 70)]),
     sound("res/audios/sound/grabDog.ogg", [blip(300, 600, 120, 0, 0.2)]),
+    // The wheel's spin: ticks that slow down as the wheel does.
+    sound(
+      "res/audios/sound/turntable.ogg",
+      Array.from({ length: 18 }, (_, i) => blip(1200, 1000, 30, Math.round(40 * i + 3 * i * i), 0.16)),
+    ),
     sound("res/audios/sound/compose.ogg", [
       blip(523, 523, 100),
       blip(659, 659, 100, 90),
