@@ -12,10 +12,11 @@ import { LocalStorageStore } from "./LocalStorageStore";
 import { watchPageVisibility } from "./PageVisibility";
 
 /**
- * The engine in a web page: a Canvas 2D painter sized to the canvas's CSS box times the device pixel
- * ratio, DOM pointer input mapped to stage coordinates, a requestAnimationFrame loop, fetch,
- * localStorage, WebSocket and Web Audio. The stage hears "focus" and "blur" as the page gains and
- * loses the foreground, and text inputs edit in a DOM field.
+ * The engine in a web page: a Canvas 2D painter (drawing only what changed; the page switch
+ * `?damage=1` outlines what it draws) sized to the canvas's CSS box times the device pixel ratio,
+ * DOM pointer input mapped to stage coordinates, a requestAnimationFrame loop, fetch, localStorage,
+ * WebSocket and Web Audio. The stage hears "focus" and "blur" as the page gains and loses the
+ * foreground, and text inputs edit in a DOM field.
  */
 export class BrowserBackend implements Backend {
   readonly name = "browser";
@@ -48,6 +49,8 @@ export class BrowserBackend implements Backend {
       return w;
     };
     const painter = new CanvasPainter(canvas, Engine.stage);
+    // "?damage=1" outlines the regions each frame draws.
+    painter.outlineRegions = new URLSearchParams(location.search).get("damage") === "1";
     this.painter = painter;
     Engine.afterFrame = () => painter.paint();
     this.fit();

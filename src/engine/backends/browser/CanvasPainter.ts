@@ -1,6 +1,14 @@
 import type { ColorFilter } from "../../display/ColorFilter";
+import {
+  type DamageOptions,
+  DamageTracker,
+  isShapeMask,
+  textPad,
+  textResolution,
+} from "../../display/DamageTracker";
 import type { Graphics } from "../../display/Graphics";
 import type { Node } from "../../display/Node";
+import { ScreenBounds } from "../../display/ScreenBounds";
 import { Sprite } from "../../display/Sprite";
 import type { Stage } from "../../display/Stage";
 import { Text } from "../../display/Text";
@@ -71,15 +79,40 @@ interface Layer {
   drawnWith: Matrix | null;
 }
 
+/** How a painter draws. */
+export interface CanvasPainterOptions {
+  /**
+   * True (the default): each paint draws only the regions that changed, nothing on a still screen.
+   * False: each paint draws the whole stage and leaves the tree's change flags alone, as a reference
+   * to compare with and to measure against.
+   */
+  regions?: boolean;
+  /** How damage is merged into regions. */
+  damage?: DamageOptions;
+}
+
+/** The colour regions are outlined in when `outlineRegions` is on. */
+const OUTLINE = "#ff00ff";
+
 /**
- * Draws the display tree on a Canvas 2D context. `paint` does nothing unless something visible changed
- * since the last paint (the stage's repaint flag). Masks made only of shapes clip; other masks and
- * `cacheAs` subtrees are drawn in a layer of their own (kept between frames while unchanged).
+ * Draws the display tree on a Canvas 2D context. Each paint asks a damage tracker which screen regions
+ * changed since the last paint and redraws only inside them (clipped to each, skipping subtrees drawn
+ * elsewhere), or the whole stage when the damage is large; a still screen draws nothing. Masks made
+ * only of shapes clip; other masks and `cacheAs` subtrees are drawn in a layer of their own (kept
+ * between frames while unchanged).
  */
 export class CanvasPainter {
   /** Frames actually drawn (for diagnostics and benchmarks). */
   paints = 0;
+  /** Frames drawn whole (the first, after a resize, or when the damage was large). */
+  fullPaints = 0;
+  /** Pixels drawn by the last paint. */
+  lastArea = 0;
+  /** Outlines the regions each paint drew (they are mended by the next paint). */
+  outlineRegions = false;
   private readonly ctx: Ctx;
+  private readonly tracker: DamageTracker;
+  private readonly regionsOn: boolean;
   private readonly filters = new FilterBook();
   private readonly cached = new WeakMap<Node, Layer>();
   private readonly texts = new WeakMap<Text, TextCopy>();
@@ -87,30 +120,93 @@ export class CanvasPainter {
   private depth = 0;
   private readonly stack: Matrix[] = [];
   private readonly maskMatrix = new Matrix();
+  /** The region being drawn (screen pixels); subtrees drawn wholly outside it are skipped when `culling`. */
+  private readonly clip = new ScreenBounds();
+  private culling = false;
+  /** Outlines drawn by the last paint, to mend in the next: x0, y0, x1, y1 in turn. */
+  private readonly outlined: number[] = [];
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
     private readonly stage: Stage,
+    options: CanvasPainterOptions = {},
   ) {
     this.ctx = canvas.getContext("2d")!;
+    this.regionsOn = options.regions ?? true;
+    this.tracker = new DamageTracker(options.damage);
   }
 
-  /** Repaints when the tree changed (or when forced); returns whether it drew. */
+  /** Repaints what changed (the whole stage when forced); returns whether it drew. */
   paint(force = false): boolean {
-    const stage = this.stage;
-    if (!force && !stage.needsRepaint) return false;
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    if (!this.regionsOn) {
+      this.drawRegion(0, 0, w, h, false);
+      this.lastArea = w * h;
+      this.paints++;
+      this.fullPaints++;
+      return true;
+    }
+    const tracker = this.tracker;
+    if (force) tracker.invalidate();
+    const damaged = tracker.collect(this.stage, w, h);
+    const mend = this.outlined;
+    if (!damaged && mend.length === 0) return false;
+    if (!damaged) tracker.full = false;
+    for (let i = 0; i + 3 < mend.length; i += 4)
+      tracker.addRegion(mend[i]!, mend[i + 1]!, mend[i + 2]!, mend[i + 3]!);
+    mend.length = 0;
+    const r = tracker.regions;
+    const n = tracker.regionCount * 4;
+    if (tracker.full) this.drawRegion(0, 0, w, h, false);
+    else for (let i = 0; i < n; i += 4) this.drawRegion(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!, true);
+    this.lastArea = tracker.drawnArea();
+    if (this.outlineRegions && damaged) this.outline(r, n);
+    this.paints++;
+    if (tracker.full) this.fullPaints++;
+    return true;
+  }
+
+  /** The regions the last paint drew, as x0, y0, x1, y1 in screen pixels. */
+  get lastRegions(): number[] {
+    return this.tracker.regions.slice(0, this.tracker.regionCount * 4);
+  }
+
+  /** Draws the stage inside one screen rectangle: the background, then every subtree that reaches in. */
+  private drawRegion(x0: number, y0: number, x1: number, y1: number, clipped: boolean): void {
     const ctx = this.ctx;
+    const stage = this.stage;
+    ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.filter = "none";
+    if (clipped) {
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+    }
     ctx.fillStyle = stage.bgColor;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    this.clip.setTo(x0, y0, x1, y1);
+    this.culling = clipped;
     this.depth = 0;
     this.drawChildren(ctx, stage, stage.screenMatrix, 1, "none");
-    stage.needsRepaint = false;
-    this.paints++;
-    return true;
+    ctx.restore();
+  }
+
+  /** Outlines the regions drawn and keeps them to mend next time. */
+  private outline(r: readonly number[], n: number): void {
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.strokeStyle = OUTLINE;
+    ctx.lineWidth = 2;
+    for (let i = 0; i < n; i += 4) {
+      ctx.strokeRect(r[i]! + 1, r[i + 1]! + 1, r[i + 2]! - r[i]! - 2, r[i + 3]! - r[i + 1]! - 2);
+      this.outlined.push(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!);
+    }
+    ctx.restore();
   }
 
   private matrixAt(depth: number): Matrix {
@@ -130,10 +226,9 @@ export class CanvasPainter {
   private drawNode(ctx: Ctx, node: Node, parent: Matrix, parentAlpha: number, parentFilter: string): void {
     if (!node.visible) return;
     const alpha = parentAlpha * node.alpha;
-    if (alpha <= 0) {
-      node.needsRepaint = false;
-      return;
-    }
+    if (alpha <= 0) return;
+    const c = this.clip;
+    if (this.culling && !node.painted.meets(c.x0, c.y0, c.x1, c.y1)) return;
     this.depth++;
     const world = Matrix.multiply(parent, node.getLocalMatrix(), this.matrixAt(this.depth));
     const filter = node.filters
@@ -148,7 +243,6 @@ export class CanvasPainter {
       this.drawBody(ctx, node, world, alpha, filter);
       ctx.restore();
     } else this.drawBody(ctx, node, world, alpha, filter);
-    node.needsRepaint = false;
     this.depth--;
   }
 
@@ -178,7 +272,10 @@ export class CanvasPainter {
     }
   }
 
-  /** Draws the subtree into its own canvas-sized layer, then puts the layer on `ctx`. */
+  /**
+   * Draws the subtree into its own canvas-sized layer, then puts the layer on `ctx`. A kept layer
+   * (`cacheAs`) is drawn whole, so it can serve later frames; a masked one only inside the region.
+   */
   private drawLayered(ctx: Ctx, node: Node, world: Matrix, alpha: number, filter: string): void {
     const keep = node.cacheAs !== "none";
     let layer = keep ? this.cached.get(node) : undefined;
@@ -186,7 +283,8 @@ export class CanvasPainter {
     const h = this.canvas.height;
     const fresh =
       layer !== undefined &&
-      !node.needsRepaint &&
+      this.regionsOn &&
+      !node.layerStale &&
       layer.canvas.width === w &&
       layer.canvas.height === h &&
       layer.drawnWith !== null &&
@@ -201,19 +299,36 @@ export class CanvasPainter {
         layer.canvas.height = h;
       }
       const lc = layer.ctx;
+      const culling = this.culling;
+      const c = this.clip;
+      const { x0, y0, x1, y1 } = c;
+      // A kept layer is drawn whole; a masked one only where the region needs it.
+      if (keep) {
+        this.culling = false;
+        c.setTo(0, 0, w, h);
+      }
+      lc.save();
       lc.setTransform(1, 0, 0, 1, 0, 0);
       lc.globalCompositeOperation = "source-over";
       lc.globalAlpha = 1;
-      lc.clearRect(0, 0, w, h);
+      lc.beginPath();
+      lc.rect(c.x0, c.y0, c.x1 - c.x0, c.y1 - c.y0);
+      lc.clip();
+      lc.clearRect(c.x0, c.y0, c.x1 - c.x0, c.y1 - c.y0);
       this.drawBody(lc, node, world, keep ? 1 : alpha, filter);
       const mask = node.mask;
       if (mask) {
         lc.globalCompositeOperation = "destination-in";
         const mm = Matrix.multiply(world, mask.getLocalMatrix(), this.maskMatrix.identity());
+        // The mask hangs outside the tree: it has no painted box to skip by.
+        this.culling = false;
         this.drawBody(lc, mask, mm.clone(), 1, "none");
-        lc.globalCompositeOperation = "source-over";
       }
+      lc.restore();
+      this.culling = culling;
+      c.setTo(x0, y0, x1, y1);
       layer.drawnWith = keep ? world.clone() : null;
+      if (keep && this.regionsOn) node.layerStale = false;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = keep ? alpha : 1;
@@ -223,8 +338,12 @@ export class CanvasPainter {
     if (!keep) this.scratch.push(layer!);
   }
 
+  private makeCanvas(): HTMLCanvasElement {
+    return document.createElement("canvas");
+  }
+
   private newLayer(): Layer {
-    const canvas = document.createElement("canvas");
+    const canvas = this.makeCanvas();
     return { canvas, ctx: canvas.getContext("2d")!, drawnWith: null };
   }
 
@@ -280,12 +399,11 @@ export class CanvasPainter {
    */
   private drawTextCopy(ctx: Ctx, t: Text, world: Matrix): void {
     if (t.lines.length === 0) return;
-    const scale = Math.sqrt(Math.abs(world.a * world.d - world.b * world.c)) || 1;
-    const resolution = Math.min(4, 2 ** (Math.ceil(Math.log2(scale) * 4) / 4));
+    const resolution = textResolution(world);
     let copy = this.texts.get(t);
     if (!copy || copy.version !== t.lookVersion || copy.resolution !== resolution) {
-      const pad = Math.ceil(t.stroke + 2);
-      const canvas = copy?.canvas ?? document.createElement("canvas");
+      const pad = textPad(t);
+      const canvas = copy?.canvas ?? this.makeCanvas();
       const w = Math.max(1, Math.ceil((Math.max(t.width, t.textWidth) + pad * 2) * resolution));
       const h = Math.max(1, Math.ceil((Math.max(t.height, t.textHeight) + pad * 2) * resolution));
       if (canvas.width !== w || canvas.height !== h) {
@@ -351,13 +469,6 @@ function drawTexture(ctx: Ctx, t: Texture, x: number, y: number, sx: number, sy:
     f.width * sx,
     f.height * sy,
   );
-}
-
-function isShapeMask(mask: Node): boolean {
-  if (mask.numChildren > 0) return false;
-  if (mask instanceof Sprite) return mask.texture === null;
-  const g = mask.graphicsOrNull;
-  return g === null || g.isShapeOnly;
 }
 
 function tracePath(ctx: Ctx, g: Graphics): void {

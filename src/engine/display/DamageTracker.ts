@@ -1,0 +1,366 @@
+import { Matrix } from "../math/Matrix";
+import type { Graphics } from "./Graphics";
+import type { Node } from "./Node";
+import { ScreenBounds } from "./ScreenBounds";
+import { Sprite } from "./Sprite";
+import type { Stage } from "./Stage";
+import { Text } from "./Text";
+
+/** How a damage tracker merges and gives up. */
+export interface DamageOptions {
+  /** Pixels added around every damaged box, for antialiased and filtered edges (2 by default). */
+  pad?: number;
+  /** Most regions a frame is drawn in; more are merged (12 by default). */
+  maxRegions?: number;
+  /** Share of the screen above which the whole screen is drawn instead (0.5 by default). */
+  fullShare?: number;
+}
+
+/** Whether a mask is drawn as a clip path (shapes only) rather than as a bitmap mask. */
+export function isShapeMask(mask: Node): boolean {
+  if (mask.numChildren > 0) return false;
+  if (mask instanceof Sprite) return mask.texture === null;
+  const g = mask.graphicsOrNull;
+  return g === null || g.isShapeOnly;
+}
+
+/**
+ * The resolution a text copy is drawn at for an on-screen scale: steps of a quarter octave, at most 4,
+ * so glyphs stay sharp without a redraw every frame while a text scales.
+ */
+export function textResolution(world: Matrix): number {
+  const scale = Math.sqrt(Math.abs(world.a * world.d - world.b * world.c)) || 1;
+  return Math.min(4, 2 ** (Math.ceil(Math.log2(scale) * 4) / 4));
+}
+
+/** The margin a text copy keeps around the text for its outline. */
+export function textPad(t: Text): number {
+  return Math.ceil(t.stroke + 2);
+}
+
+/** Strokes reach half their width out; a sharp polygon corner reaches out up to the miter limit (10). */
+const MITER_REACH = 5;
+
+/**
+ * Finds, each frame, the screen regions that changed: every node whose look or place changed is
+ * damaged where its subtree was drawn (kept in `Node.painted`) and where it is drawn now; subtrees
+ * taken off the stage are damaged where they were. The damage is rounded out to whole pixels, padded,
+ * and merged into a few regions; past a share of the screen the whole screen is redrawn instead.
+ * Only changed paths of the tree are walked.
+ */
+export class DamageTracker {
+  /** The regions to draw, as x0, y0, x1, y1 in whole screen pixels, `regionCount` of them. */
+  readonly regions: number[] = [];
+  /** How many regions there are. */
+  regionCount = 0;
+  /** Whether the whole screen is to be drawn (then `regions` holds the whole screen). */
+  full = true;
+  private readonly pad: number;
+  private readonly maxRegions: number;
+  private readonly fullShare: number;
+  private width = 0;
+  private height = 0;
+  private fresh = false;
+  private readonly stack: Matrix[] = [];
+  private readonly scratch = new ScreenBounds();
+  private readonly screen = new ScreenBounds();
+
+  constructor(options: DamageOptions = {}) {
+    this.pad = options.pad ?? 2;
+    this.maxRegions = options.maxRegions ?? 12;
+    this.fullShare = options.fullShare ?? 0.5;
+  }
+
+  /** Makes the next collection draw the whole screen. */
+  invalidate(): void {
+    this.fresh = false;
+  }
+
+  /**
+   * Brings every changed node's `painted` box up to date and gathers the regions to draw on a screen
+   * of `width` by `height` pixels; returns whether there is anything to draw.
+   */
+  collect(stage: Stage, width: number, height: number): boolean {
+    this.regionCount = 0;
+    let full = !this.fresh || width !== this.width || height !== this.height || stage.lookChanged;
+    const lost = stage.lostDamage;
+    if (!full && !stage.needsRepaint && lost.length === 0) return false;
+    this.fresh = true;
+    this.width = width;
+    this.height = height;
+    this.screen.setTo(0, 0, width, height);
+    if (!full)
+      for (let i = 0; i + 3 < lost.length; i += 4)
+        this.damage(lost[i]!, lost[i + 1]!, lost[i + 2]!, lost[i + 3]!);
+    lost.length = 0;
+    const children = stage.sortChildren();
+    const world = stage.screenMatrix;
+    for (let i = 0; i < children.length; i++) this.visit(children[i]!, world, 1, full, 1);
+    stage.needsRepaint = false;
+    stage.lookChanged = false;
+    if (!full && this.drawnArea() > this.fullShare * width * height) full = true;
+    this.full = full;
+    if (full) {
+      this.regionCount = 0;
+      this.push(0, 0, width, height);
+    }
+    return this.regionCount > 0;
+  }
+
+  /** Adds a region to draw (after `collect`), merged with the others like any damage. */
+  addRegion(x0: number, y0: number, x1: number, y1: number): void {
+    if (this.full) return;
+    this.damage(x0, y0, x1, y1);
+    if (this.drawnArea() > this.fullShare * this.width * this.height) {
+      this.full = true;
+      this.regionCount = 0;
+      this.push(0, 0, this.width, this.height);
+    }
+  }
+
+  /** The pixels the regions cover. */
+  drawnArea(): number {
+    const r = this.regions;
+    let area = 0;
+    for (let i = 0; i < this.regionCount * 4; i += 4) area += (r[i + 2]! - r[i]!) * (r[i + 3]! - r[i + 1]!);
+    return area;
+  }
+
+  /**
+   * Updates a node's `painted` box. `redo` means an ancestor changed: the box is worked out again but
+   * not damaged, the ancestor's damage covering it.
+   */
+  private visit(node: Node, parent: Matrix, parentAlpha: number, redo: boolean, depth: number): void {
+    const changed = node.lookChanged && !redo;
+    if (!redo && !node.lookChanged && !node.needsRepaint) return;
+    const box = node.painted;
+    if (changed) this.damageBox(box);
+    const whole = redo || node.lookChanged;
+    node.lookChanged = false;
+    node.needsRepaint = false;
+    if (node.cacheAs !== "none") node.layerStale = true;
+    const alpha = parentAlpha * node.alpha;
+    if (!node.visible || alpha <= 0) {
+      box.clear();
+      return;
+    }
+    const world = Matrix.multiply(parent, node.getLocalMatrix(), this.matrixAt(depth));
+    box.clear();
+    ownBounds(node, world, box);
+    const children = node.sortChildren();
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      this.visit(child, world, alpha, whole, depth + 1);
+      box.add(child.painted);
+    }
+    const mask = node.mask;
+    if (mask) {
+      const m = Matrix.multiply(world, mask.getLocalMatrix(), this.matrixAt(depth + 1));
+      box.intersect(maskBounds(mask, m, this.scratch.clear()));
+    }
+    if (node.filters?.some((f) => f.matrix[19]! > 0)) box.add(this.screen);
+    if (changed) this.damageBox(box);
+  }
+
+  private matrixAt(depth: number): Matrix {
+    let m = this.stack[depth];
+    if (!m) {
+      m = new Matrix();
+      this.stack[depth] = m;
+    }
+    return m;
+  }
+
+  private damageBox(b: ScreenBounds): void {
+    if (!b.empty) this.damage(b.x0, b.y0, b.x1, b.y1);
+  }
+
+  /** Rounds a box out to whole pixels, pads it, clips it to the screen and merges it in. */
+  private damage(ax0: number, ay0: number, ax1: number, ay1: number): void {
+    const p = this.pad;
+    let x0 = Math.max(0, Math.floor(ax0) - p);
+    let y0 = Math.max(0, Math.floor(ay0) - p);
+    let x1 = Math.min(this.width, Math.ceil(ax1) + p);
+    let y1 = Math.min(this.height, Math.ceil(ay1) + p);
+    if (x0 >= x1 || y0 >= y1) return;
+    const r = this.regions;
+    // Merge into any region it meets or nearly meets; the grown region may then meet others.
+    for (let i = 0; i < this.regionCount * 4; ) {
+      if (worthMerging(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!, x0, y0, x1, y1)) {
+        x0 = Math.min(x0, r[i]!);
+        y0 = Math.min(y0, r[i + 1]!);
+        x1 = Math.max(x1, r[i + 2]!);
+        y1 = Math.max(y1, r[i + 3]!);
+        this.removeAt(i);
+        i = 0;
+      } else i += 4;
+    }
+    this.push(x0, y0, x1, y1);
+    while (this.regionCount > this.maxRegions) this.mergeCheapestPair();
+  }
+
+  private push(x0: number, y0: number, x1: number, y1: number): void {
+    const at = this.regionCount * 4;
+    const r = this.regions;
+    r[at] = x0;
+    r[at + 1] = y0;
+    r[at + 2] = x1;
+    r[at + 3] = y1;
+    this.regionCount++;
+  }
+
+  /** Takes region i (an index into `regions`) out by moving the last one into its place. */
+  private removeAt(i: number): void {
+    const r = this.regions;
+    const last = (this.regionCount - 1) * 4;
+    r[i] = r[last]!;
+    r[i + 1] = r[last + 1]!;
+    r[i + 2] = r[last + 2]!;
+    r[i + 3] = r[last + 3]!;
+    this.regionCount--;
+  }
+
+  /** Merges the two regions whose union adds the fewest pixels. */
+  private mergeCheapestPair(): void {
+    const r = this.regions;
+    const n = this.regionCount * 4;
+    let best = Number.POSITIVE_INFINITY;
+    let bi = 0;
+    let bj = 4;
+    for (let i = 0; i < n; i += 4) {
+      for (let j = i + 4; j < n; j += 4) {
+        const cost =
+          area(
+            Math.min(r[i]!, r[j]!),
+            Math.min(r[i + 1]!, r[j + 1]!),
+            Math.max(r[i + 2]!, r[j + 2]!),
+            Math.max(r[i + 3]!, r[j + 3]!),
+          ) -
+          area(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!) -
+          area(r[j]!, r[j + 1]!, r[j + 2]!, r[j + 3]!);
+        if (cost < best) {
+          best = cost;
+          bi = i;
+          bj = j;
+        }
+      }
+    }
+    const x0 = Math.min(r[bi]!, r[bj]!);
+    const y0 = Math.min(r[bi + 1]!, r[bj + 1]!);
+    const x1 = Math.max(r[bi + 2]!, r[bj + 2]!);
+    const y1 = Math.max(r[bi + 3]!, r[bj + 3]!);
+    this.removeAt(bj);
+    this.removeAt(bi);
+    this.damage(x0, y0, x1, y1);
+  }
+}
+
+function area(x0: number, y0: number, x1: number, y1: number): number {
+  return (x1 - x0) * (y1 - y0);
+}
+
+/**
+ * Whether two boxes are better drawn as one: they overlap or touch, or their union wastes little
+ * (each region drawn costs about a 64-pixel square of its own in walking the tree and clipping).
+ */
+function worthMerging(
+  ax0: number,
+  ay0: number,
+  ax1: number,
+  ay1: number,
+  bx0: number,
+  by0: number,
+  bx1: number,
+  by1: number,
+): boolean {
+  if (ax0 <= bx1 && bx0 <= ax1 && ay0 <= by1 && by0 <= ay1) return true;
+  const union = area(Math.min(ax0, bx0), Math.min(ay0, by0), Math.max(ax1, bx1), Math.max(ay1, by1));
+  return union <= area(ax0, ay0, ax1, ay1) + area(bx0, by0, bx1, by1) + 4096;
+}
+
+/** Grows `out` by what the node itself draws (its children aside), carried to the screen by `world`. */
+export function ownBounds(node: Node, world: Matrix, out: ScreenBounds): ScreenBounds {
+  if (node instanceof Sprite) {
+    const t = node.texture;
+    const w = node.width;
+    const h = node.height;
+    if (t && w > 0 && h > 0 && t.width > 0 && t.height > 0) {
+      const sx = w / t.width;
+      const sy = h / t.height;
+      out.addRect(world, t.offsetX * sx, t.offsetY * sy, t.frame.width * sx, t.frame.height * sy);
+    }
+  }
+  const g = node.graphicsOrNull;
+  if (g) graphicsBounds(g, world, out);
+  if (node instanceof Text && node.lines.length > 0) {
+    const pad = textPad(node);
+    const extra = 1 / textResolution(world);
+    out.addRect(
+      world,
+      -pad,
+      -pad,
+      Math.max(node.width, node.textWidth) + pad * 2 + extra,
+      Math.max(node.height, node.textHeight) + pad * 2 + extra,
+    );
+  }
+  return out;
+}
+
+function graphicsBounds(g: Graphics, world: Matrix, out: ScreenBounds): void {
+  for (const c of g.commands) {
+    if (c.kind === "texture") {
+      const t = c.texture;
+      const sx = c.w / (t.width || 1);
+      const sy = c.h / (t.height || 1);
+      out.addRect(world, c.x + t.offsetX * sx, c.y + t.offsetY * sy, t.frame.width * sx, t.frame.height * sy);
+      continue;
+    }
+    const reach = c.line ? c.lineWidth * (c.kind === "poly" ? MITER_REACH : 1) : 0;
+    if (c.kind === "rect") out.addRect(world, c.x - reach, c.y - reach, c.w + reach * 2, c.h + reach * 2);
+    else if (c.kind === "circle") {
+      const r = c.r + reach;
+      out.addRect(world, c.x - r, c.y - r, r * 2, r * 2);
+    } else {
+      const pts = c.points;
+      let minX = Number.POSITIVE_INFINITY;
+      let minY = Number.POSITIVE_INFINITY;
+      let maxX = Number.NEGATIVE_INFINITY;
+      let maxY = Number.NEGATIVE_INFINITY;
+      for (let i = 0; i + 1 < pts.length; i += 2) {
+        minX = Math.min(minX, pts[i]!);
+        maxX = Math.max(maxX, pts[i]!);
+        minY = Math.min(minY, pts[i + 1]!);
+        maxY = Math.max(maxY, pts[i + 1]!);
+      }
+      if (minX <= maxX)
+        out.addRect(
+          world,
+          c.x + minX - reach,
+          c.y + minY - reach,
+          maxX - minX + reach * 2,
+          maxY - minY + reach * 2,
+        );
+    }
+  }
+}
+
+/** What a mask lets through, on the screen: its clip shape, or everything its bitmap draws. */
+function maskBounds(mask: Node, world: Matrix, out: ScreenBounds): ScreenBounds {
+  if (isShapeMask(mask)) {
+    const g = mask.graphicsOrNull;
+    if (g && g.commands.length > 0) graphicsBounds(g, world, out);
+    else out.addRect(world, 0, 0, mask.width, mask.height);
+    return out;
+  }
+  return drawnBounds(mask, world, out);
+}
+
+/** Everything a subtree drawn off the tree (a bitmap mask) covers. */
+function drawnBounds(node: Node, world: Matrix, out: ScreenBounds): ScreenBounds {
+  ownBounds(node, world, out);
+  for (const child of node.children) {
+    if (!child.visible || child.alpha <= 0) continue;
+    drawnBounds(child, Matrix.multiply(world, child.getLocalMatrix(), new Matrix()), out);
+  }
+  return out;
+}
