@@ -10,9 +10,9 @@ import { Text } from "./Text";
 export interface DamageOptions {
   /** Pixels added around every damaged box, for antialiased and filtered edges (2 by default). */
   pad?: number;
-  /** Most regions a frame is drawn in; more are merged (12 by default). */
+  /** Most regions a frame is drawn in; more are merged (24 by default). */
   maxRegions?: number;
-  /** Share of the screen above which the whole screen is drawn instead (0.5 by default). */
+  /** Share of the screen above which the whole screen is drawn instead (0.6 by default). */
   fullShare?: number;
 }
 
@@ -25,18 +25,35 @@ export function isShapeMask(mask: Node): boolean {
 }
 
 /**
- * The resolution a text copy is drawn at for an on-screen scale: steps of a quarter octave, at most 4,
- * so glyphs stay sharp without a redraw every frame while a text scales.
+ * The resolution a text copy is drawn at for an on-screen transform: the screen scale of an upright
+ * text (so the copy goes down at scale 1, whatever region cuts it), else steps of a quarter octave, at
+ * most 4, so glyphs stay sharp without a redraw every frame while a text turns.
  */
 export function textResolution(world: Matrix): number {
+  if (!turned(world) && world.a === world.d && world.a > 0 && world.a <= 4) return world.a;
   const scale = Math.sqrt(Math.abs(world.a * world.d - world.b * world.c)) || 1;
   return Math.min(4, 2 ** (Math.ceil(Math.log2(scale) * 4) / 4));
+}
+
+/**
+ * Whether a picture drawn through `world` at (sx, sy) is drawn from a copy made at its screen size and
+ * then put down at scale 1: upright at another size than its own. The rasteriser steps across a resampled
+ * picture from the left edge of the clip, so a region cutting one would not match a whole repaint; at
+ * scale 1 (as for turned pictures drawn whole in their region) it does.
+ */
+export function uprightCopy(world: Matrix, sx: number, sy: number): boolean {
+  if (turned(world)) return false;
+  const dsx = world.a * sx;
+  const dsy = world.d * sy;
+  return (dsx !== 1 || dsy !== 1) && dsx > 0 && dsy > 0;
 }
 
 /** The margin a text copy keeps around the text for its outline. */
 export function textPad(t: Text): number {
   return Math.ceil(t.stroke + 2);
 }
+
+const NONE: readonly number[] = [];
 
 /** Strokes reach half their width out; a sharp polygon corner reaches out up to the miter limit (10). */
 const MITER_REACH = 5;
@@ -55,6 +72,8 @@ export class DamageTracker {
   regionCount = 0;
   /** Whether the whole screen is to be drawn (then `regions` holds the whole screen). */
   full = true;
+  /** Whether the tree changed since the last collection (rather than only extra boxes being asked for). */
+  changed = false;
   private readonly pad: number;
   private readonly maxRegions: number;
   private readonly fullShare: number;
@@ -64,11 +83,13 @@ export class DamageTracker {
   private readonly stack: Matrix[] = [];
   private readonly scratch = new ScreenBounds();
   private readonly screen = new ScreenBounds();
+  private readonly spare: number[] = [];
+  private grown = false;
 
   constructor(options: DamageOptions = {}) {
     this.pad = options.pad ?? 2;
-    this.maxRegions = options.maxRegions ?? 12;
-    this.fullShare = options.fullShare ?? 0.5;
+    this.maxRegions = options.maxRegions ?? 24;
+    this.fullShare = options.fullShare ?? 0.6;
   }
 
   /** Makes the next collection draw the whole screen. */
@@ -78,13 +99,16 @@ export class DamageTracker {
 
   /**
    * Brings every changed node's `painted` box up to date and gathers the regions to draw on a screen
-   * of `width` by `height` pixels; returns whether there is anything to draw.
+   * of `width` by `height` pixels, with the `extra` boxes (x0, y0, x1, y1 in turn) added; returns
+   * whether there is anything to draw. `changed` then tells whether the tree itself changed.
    */
-  collect(stage: Stage, width: number, height: number): boolean {
+  collect(stage: Stage, width: number, height: number, extra: readonly number[] = NONE): boolean {
     this.regionCount = 0;
+    this.changed = false;
     let full = !this.fresh || width !== this.width || height !== this.height || stage.lookChanged;
     const lost = stage.lostDamage;
-    if (!full && !stage.needsRepaint && lost.length === 0) return false;
+    if (!full && !stage.needsRepaint && lost.length === 0 && extra.length === 0) return false;
+    this.changed = full || stage.needsRepaint || lost.length > 0;
     this.fresh = true;
     this.width = width;
     this.height = height;
@@ -98,7 +122,11 @@ export class DamageTracker {
     for (let i = 0; i < children.length; i++) this.visit(children[i]!, world, 1, full, 1);
     stage.needsRepaint = false;
     stage.lookChanged = false;
-    if (!full && this.drawnArea() > this.fullShare * width * height) full = true;
+    if (!full) {
+      for (let i = 0; i + 3 < extra.length; i += 4)
+        this.damage(extra[i]!, extra[i + 1]!, extra[i + 2]!, extra[i + 3]!);
+      full = !this.fitEdges(stage) || this.drawnArea() > this.fullShare * width * height;
+    }
     this.full = full;
     if (full) {
       this.regionCount = 0;
@@ -107,14 +135,74 @@ export class DamageTracker {
     return this.regionCount > 0;
   }
 
-  /** Adds a region to draw (after `collect`), merged with the others like any damage. */
-  addRegion(x0: number, y0: number, x1: number, y1: number): void {
-    if (this.full) return;
-    this.damage(x0, y0, x1, y1);
-    if (this.drawnArea() > this.fullShare * this.width * this.height) {
-      this.full = true;
+  /**
+   * Grows the regions until none cuts through an antialiased shape (a turned image or text, a circle,
+   * a polygon, an outline, a clip that is not an upright rectangle): the rasteriser works such edges
+   * out slightly differently when they are clipped, so a shape cut by a region would not match the same
+   * shape drawn whole. Upright images and filled rectangles come out the same however they are clipped.
+   * Returns false when the regions did not settle (the whole screen is drawn then).
+   */
+  private fitEdges(stage: Stage): boolean {
+    for (let round = 0; round < 4; round++) {
+      this.grown = false;
+      const children = stage.sortChildren();
+      for (let i = 0; i < children.length; i++) this.fitNode(children[i]!, stage.screenMatrix, 1, 1);
+      if (!this.grown) return true;
+      // Grown regions may now overlap: merge them again.
+      const r = this.regions;
+      const spare = this.spare;
+      for (let i = 0; i < this.regionCount * 4; i++) spare.push(r[i]!);
       this.regionCount = 0;
-      this.push(0, 0, this.width, this.height);
+      for (let i = 0; i < spare.length; i += 4)
+        this.merge(spare[i]!, spare[i + 1]!, spare[i + 2]!, spare[i + 3]!);
+      spare.length = 0;
+    }
+    return false;
+  }
+
+  private fitNode(node: Node, parent: Matrix, parentAlpha: number, depth: number): void {
+    if (!node.visible) return;
+    const alpha = parentAlpha * node.alpha;
+    if (alpha <= 0 || !this.meetsAny(node.painted)) return;
+    // A kept layer is drawn whole into a bitmap of its own and put down upright: nothing in it is cut.
+    if (node.cacheAs !== "none") return;
+    const world = Matrix.multiply(parent, node.getLocalMatrix(), this.matrixAt(depth));
+    const mask = node.mask;
+    if (mask && (!isShapeMask(mask) || !uprightRects(mask.graphicsOrNull) || turned(world))) {
+      this.containIn(node.painted);
+      return;
+    }
+    if (hasEdges(node, world)) this.containIn(ownBounds(node, world, this.scratch.clear()));
+    const children = node.sortChildren();
+    for (let i = 0; i < children.length; i++) this.fitNode(children[i]!, world, alpha, depth + 1);
+  }
+
+  /** Whether a box meets any region. */
+  private meetsAny(b: ScreenBounds): boolean {
+    if (b.empty) return false;
+    const r = this.regions;
+    for (let i = 0; i < this.regionCount * 4; i += 4)
+      if (b.meets(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!)) return true;
+    return false;
+  }
+
+  /** Grows every region that meets the box (rounded and padded like damage) to hold all of it. */
+  private containIn(b: ScreenBounds): void {
+    if (b.empty) return;
+    const p = this.pad;
+    const x0 = Math.max(0, Math.floor(b.x0) - p);
+    const y0 = Math.max(0, Math.floor(b.y0) - p);
+    const x1 = Math.min(this.width, Math.ceil(b.x1) + p);
+    const y1 = Math.min(this.height, Math.ceil(b.y1) + p);
+    const r = this.regions;
+    for (let i = 0; i < this.regionCount * 4; i += 4) {
+      if (!(r[i]! < x1 && r[i + 2]! > x0 && r[i + 1]! < y1 && r[i + 3]! > y0)) continue;
+      if (r[i]! <= x0 && r[i + 1]! <= y0 && r[i + 2]! >= x1 && r[i + 3]! >= y1) continue;
+      r[i] = Math.min(r[i]!, x0);
+      r[i + 1] = Math.min(r[i + 1]!, y0);
+      r[i + 2] = Math.max(r[i + 2]!, x1);
+      r[i + 3] = Math.max(r[i + 3]!, y1);
+      this.grown = true;
     }
   }
 
@@ -176,12 +264,22 @@ export class DamageTracker {
   }
 
   /** Rounds a box out to whole pixels, pads it, clips it to the screen and merges it in. */
-  private damage(ax0: number, ay0: number, ax1: number, ay1: number): void {
+  private damage(x0: number, y0: number, x1: number, y1: number): void {
     const p = this.pad;
-    let x0 = Math.max(0, Math.floor(ax0) - p);
-    let y0 = Math.max(0, Math.floor(ay0) - p);
-    let x1 = Math.min(this.width, Math.ceil(ax1) + p);
-    let y1 = Math.min(this.height, Math.ceil(ay1) + p);
+    this.merge(
+      Math.max(0, Math.floor(x0) - p),
+      Math.max(0, Math.floor(y0) - p),
+      Math.min(this.width, Math.ceil(x1) + p),
+      Math.min(this.height, Math.ceil(y1) + p),
+    );
+  }
+
+  /** Merges a box of whole pixels into the regions. */
+  private merge(ax0: number, ay0: number, ax1: number, ay1: number): void {
+    let x0 = ax0;
+    let y0 = ay0;
+    let x1 = ax1;
+    let y1 = ay1;
     if (x0 >= x1 || y0 >= y1) return;
     const r = this.regions;
     // Merge into any region it meets or nearly meets; the grown region may then meet others.
@@ -251,7 +349,7 @@ export class DamageTracker {
     const y1 = Math.max(r[bi + 3]!, r[bj + 3]!);
     this.removeAt(bj);
     this.removeAt(bi);
-    this.damage(x0, y0, x1, y1);
+    this.merge(x0, y0, x1, y1);
   }
 }
 
@@ -342,6 +440,43 @@ function graphicsBounds(g: Graphics, world: Matrix, out: ScreenBounds): void {
         );
     }
   }
+}
+
+/** Whether a matrix turns or skews (so upright edges stop being upright). */
+function turned(m: Matrix): boolean {
+  return m.b !== 0 || m.c !== 0;
+}
+
+/** Whether graphics hold only filled rectangles and textures (or nothing): upright under an upright matrix. */
+function uprightRects(g: Graphics | null): boolean {
+  if (!g) return true;
+  for (const c of g.commands) {
+    if (c.kind === "texture") continue;
+    if (c.kind !== "rect" || c.line) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether what the node itself draws comes out differently when a region cuts it (see `fitEdges`):
+ * shapes other than filled rectangles, and anything turned or mirrored; upright pictures and texts are
+ * put down at scale 1 and come out the same.
+ */
+function hasEdges(node: Node, world: Matrix): boolean {
+  const g = node.graphicsOrNull;
+  const shapes = g !== null && g.commands.length > 0;
+  if (shapes && !uprightRects(g)) return true;
+  const content =
+    shapes ||
+    (node instanceof Sprite && node.texture !== null) ||
+    (node instanceof Text && node.lines.length > 0);
+  return (
+    content &&
+    (turned(world) ||
+      world.a < 0 ||
+      world.d < 0 ||
+      (node instanceof Text && (world.a !== world.d || world.a > 4)))
+  );
 }
 
 /** What a mask lets through, on the screen: its clip shape, or everything its bitmap draws. */

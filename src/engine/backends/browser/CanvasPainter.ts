@@ -5,6 +5,7 @@ import {
   isShapeMask,
   textPad,
   textResolution,
+  uprightCopy,
 } from "../../display/DamageTracker";
 import type { Graphics } from "../../display/Graphics";
 import type { Node } from "../../display/Node";
@@ -72,6 +73,16 @@ interface TextCopy {
   pad: number;
 }
 
+/** A texture drawn at its size on the screen. */
+interface ScaledCopy {
+  canvas: HTMLCanvasElement;
+  w: number;
+  h: number;
+}
+
+/** Sizes a texture keeps copies at; a further size replaces the oldest. */
+const COPIES_PER_TEXTURE = 4;
+
 interface Layer {
   canvas: HTMLCanvasElement;
   ctx: Ctx;
@@ -116,6 +127,7 @@ export class CanvasPainter {
   private readonly filters = new FilterBook();
   private readonly cached = new WeakMap<Node, Layer>();
   private readonly texts = new WeakMap<Text, TextCopy>();
+  private readonly copies = new WeakMap<Texture, ScaledCopy[]>();
   private readonly scratch: Layer[] = [];
   private depth = 0;
   private readonly stack: Matrix[] = [];
@@ -149,19 +161,16 @@ export class CanvasPainter {
     }
     const tracker = this.tracker;
     if (force) tracker.invalidate();
-    const damaged = tracker.collect(this.stage, w, h);
     const mend = this.outlined;
-    if (!damaged && mend.length === 0) return false;
-    if (!damaged) tracker.full = false;
-    for (let i = 0; i + 3 < mend.length; i += 4)
-      tracker.addRegion(mend[i]!, mend[i + 1]!, mend[i + 2]!, mend[i + 3]!);
+    const drawn = tracker.collect(this.stage, w, h, mend);
     mend.length = 0;
+    if (!drawn) return false;
     const r = tracker.regions;
     const n = tracker.regionCount * 4;
     if (tracker.full) this.drawRegion(0, 0, w, h, false);
     else for (let i = 0; i < n; i += 4) this.drawRegion(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!, true);
     this.lastArea = tracker.drawnArea();
-    if (this.outlineRegions && damaged) this.outline(r, n);
+    if (this.outlineRegions && tracker.changed) this.outline(r, n);
     this.paints++;
     if (tracker.full) this.fullPaints++;
     return true;
@@ -256,8 +265,8 @@ export class CanvasPainter {
       ctx.globalAlpha = alpha;
       ctx.globalCompositeOperation = blend ?? "source-over";
       ctx.filter = filter;
-      if (node instanceof Sprite) this.drawSprite(ctx, node);
-      if (g) this.drawGraphics(ctx, g);
+      if (node instanceof Sprite) this.drawSprite(ctx, node, world);
+      if (g) this.drawGraphics(ctx, g, world);
       if (node instanceof Text) this.drawTextCopy(ctx, node, world);
       if (blend) ctx.globalCompositeOperation = "source-over";
       if (filter !== "none") ctx.filter = "none";
@@ -338,6 +347,62 @@ export class CanvasPainter {
     if (!keep) this.scratch.push(layer!);
   }
 
+  /**
+   * Draws a texture's frame with its top-left corner at (x, y), the texture's full size scaled by
+   * (sx, sy): a trimmed frame keeps its offset inside that size. A picture drawn upright at another size
+   * than its own is drawn from a copy made at its size on the screen (see `uprightCopy`).
+   */
+  private drawTexture(
+    ctx: Ctx,
+    world: Matrix,
+    t: Texture,
+    x: number,
+    y: number,
+    sx: number,
+    sy: number,
+  ): void {
+    const f = t.frame;
+    const dx = x + t.offsetX * sx;
+    const dy = y + t.offsetY * sy;
+    const dw = f.width * sx;
+    const dh = f.height * sy;
+    if (uprightCopy(world, sx, sy)) {
+      const copy = this.scaledCopy(t, world.a * dw, world.d * dh);
+      ctx.setTransform(1, 0, 0, 1, world.a * dx + world.tx, world.d * dy + world.ty);
+      ctx.drawImage(copy, 0, 0);
+      ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+      return;
+    }
+    ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, dx, dy, dw, dh);
+  }
+
+  /** The texture's frame drawn w by h screen pixels; a texture keeps copies at a few sizes. */
+  private scaledCopy(t: Texture, w: number, h: number): HTMLCanvasElement {
+    let list = this.copies.get(t);
+    if (!list) {
+      list = [];
+      this.copies.set(t, list);
+    }
+    for (const c of list) if (c.w === w && c.h === h) return c.canvas;
+    const copy = list.length < COPIES_PER_TEXTURE ? { canvas: this.makeCanvas(), w, h } : list.shift()!;
+    copy.w = w;
+    copy.h = h;
+    list.push(copy);
+    const canvas = copy.canvas;
+    const cw = Math.max(1, Math.ceil(w));
+    const ch = Math.max(1, Math.ceil(h));
+    if (canvas.width !== cw || canvas.height !== ch) {
+      canvas.width = cw;
+      canvas.height = ch;
+    }
+    const c = canvas.getContext("2d")!;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, cw, ch);
+    const f = t.frame;
+    c.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, 0, 0, w, h);
+    return canvas;
+  }
+
   private makeCanvas(): HTMLCanvasElement {
     return document.createElement("canvas");
   }
@@ -361,20 +426,20 @@ export class CanvasPainter {
     ctx.clip();
   }
 
-  private drawSprite(ctx: Ctx, s: Sprite): void {
+  private drawSprite(ctx: Ctx, s: Sprite, world: Matrix): void {
     const t = s.texture;
     if (!t) return;
     const w = s.width;
     const h = s.height;
     if (w <= 0 || h <= 0 || t.width <= 0 || t.height <= 0) return;
-    drawTexture(ctx, t, 0, 0, w / t.width, h / t.height);
+    this.drawTexture(ctx, world, t, 0, 0, w / t.width, h / t.height);
   }
 
-  private drawGraphics(ctx: Ctx, g: Graphics): void {
+  private drawGraphics(ctx: Ctx, g: Graphics, world: Matrix): void {
     for (const c of g.commands) {
       if (c.kind === "texture") {
         const t = c.texture;
-        drawTexture(ctx, t, c.x, c.y, c.w / (t.width || 1), c.h / (t.height || 1));
+        this.drawTexture(ctx, world, t, c.x, c.y, c.w / (t.width || 1), c.h / (t.height || 1));
         continue;
       }
       ctx.beginPath();
@@ -450,25 +515,6 @@ export class CanvasPainter {
       ctx.fillText(line, x, y);
     }
   }
-}
-
-/**
- * Draws a texture's frame with its top-left corner at (x, y), the texture's full size scaled by (sx, sy):
- * a trimmed frame keeps its offset inside that size.
- */
-function drawTexture(ctx: Ctx, t: Texture, x: number, y: number, sx: number, sy: number): void {
-  const f = t.frame;
-  ctx.drawImage(
-    t.source as CanvasImageSource,
-    f.x,
-    f.y,
-    f.width,
-    f.height,
-    x + t.offsetX * sx,
-    y + t.offsetY * sy,
-    f.width * sx,
-    f.height * sy,
-  );
 }
 
 function tracePath(ctx: Ctx, g: Graphics): void {
