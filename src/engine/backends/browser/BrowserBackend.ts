@@ -29,6 +29,7 @@ export class BrowserBackend implements Backend {
   painter: CanvasPainter | null = null;
   private last = 0;
   private running = false;
+  private loops = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {}
 
@@ -59,21 +60,29 @@ export class BrowserBackend implements Backend {
     this.listen();
     watchPageVisibility(document, Engine.stage);
     TextInput.host = new DomTextInput(document);
+    this.resume();
+  }
+
+  /** Stops the frame loop. */
+  stop(): void {
+    this.running = false;
+  }
+
+  /** Starts the frame loop (again after `stop`). */
+  resume(): void {
+    if (this.running) return;
     this.running = true;
     this.last = performance.now();
+    // A loop stopped and started again within one frame must not run twice.
+    const loop = ++this.loops;
     const tick = (now: number) => {
-      if (!this.running) return;
+      if (!this.running || loop !== this.loops) return;
       const delta = Math.max(0, now - this.last);
       this.last = now;
       Engine.frame(delta);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  }
-
-  /** Stops the frame loop. */
-  stop(): void {
-    this.running = false;
   }
 
   /** Sizes the canvas's pixels to its CSS box times the device pixel ratio and tells the stage. */
