@@ -1,7 +1,7 @@
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
-  define: { __GAME_HOST__: JSON.stringify(process.env.GAME_HOST ?? "native") },
+  define: { __GAME_HOST__: JSON.stringify(process.env.GAME_HOST ?? "native"), __ASSET_ADDRESS__: '""' },
   test: {
     include: [
       "src/**/*.test.ts",
@@ -11,6 +11,7 @@ export default defineConfig({
       "hosts/**/*.test.ts",
     ],
     environment: "node",
+    setupFiles: ["test/hostSetup.ts"],
     testTimeout: 30000,
     hookTimeout: 60000,
   },

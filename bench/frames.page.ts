@@ -17,7 +17,7 @@ import {
 } from "pixi.js";
 import { Engine, type Node } from "../src/engine";
 import type { BrowserBackend } from "../src/engine/backends/browser";
-import { CanvasPainter } from "../src/engine/backends/browser";
+import { CanvasPainter, pageSurfaces } from "../src/engine/backends/browser";
 import { Sprite } from "../src/engine/display/Sprite";
 import { Text } from "../src/engine/display/Text";
 import { DEFAULT_FONT_STACK } from "../src/engine/display/TextMeasure";
@@ -265,7 +265,7 @@ page.runCase = async (kind, frames, rounds) => {
     wholeCanvas = document.createElement("canvas");
     wholeCanvas.width = canvas.width;
     wholeCanvas.height = canvas.height;
-    whole = new CanvasPainter(wholeCanvas, Engine.stage, { regions: false });
+    whole = new CanvasPainter(wholeCanvas, Engine.stage, pageSurfaces, { regions: false });
     mirror = new PixiMirror();
     await mirror.init(canvas.width, canvas.height);
   }

@@ -11,6 +11,7 @@ import {
   Texture as PixiTexture,
 } from "pixi.js";
 import { CanvasPainter } from "../src/engine/backends/browser/CanvasPainter";
+import { pageSurfaces } from "../src/engine/backends/browser/pageSurfaces";
 import { Node } from "../src/engine/display/Node";
 import { Sprite } from "../src/engine/display/Sprite";
 import { Stage } from "../src/engine/display/Stage";
@@ -191,7 +192,7 @@ function ours(images: HTMLCanvasElement[], scene: ReturnType<typeof describeScen
   }
   for (const it of scene.loose) place(stage, it);
   if (count !== 300) throw new Error(`scene has ${count} nodes`);
-  const painter = new CanvasPainter(canvas, stage);
+  const painter = new CanvasPainter(canvas, stage, pageSurfaces);
   const ctx = canvas.getContext("2d")!;
   const sync = () => ctx.getImageData(0, 0, 1, 1);
   return {

@@ -1,6 +1,7 @@
 /**
  * Runs every benchmark under bench/ (files named *.bench.ts), one process each, in name order.
- * Each benchmark prints its own ratios against the peer it measures in the same run.
+ * Each benchmark prints its own ratios against the peer it measures in the same run. Node runs them with
+ * --expose-gc, so that a benchmark of memory can read the heap after a full collection.
  */
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
@@ -15,7 +16,9 @@ const files = readdirSync(here)
 let failed = 0;
 for (const file of files) {
   console.log(`\n== ${file}`);
-  const run = spawnSync(process.execPath, ["--import", "tsx", join(here, file)], { stdio: "inherit" });
+  const run = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", join(here, file)], {
+    stdio: "inherit",
+  });
   if (run.status !== 0) failed++;
 }
 process.exit(failed === 0 ? 0 : 1);

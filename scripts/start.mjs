@@ -1,7 +1,9 @@
 // `npm start`: install what is missing, build the game for the host GAME_HOST picks ("native", the
-// default; "minigame"; "browser"), build that host's simulated environment as a separate small script,
-// start the stand-in game server and serve the game on 127.0.0.1. The served page loads the simulated
-// host before the game; the game's bundle in dist/ stays as it ships, without anything from hosts/.
+// default; "minigame"; "browser"), build that host's simulated environment as separate small scripts,
+// start the stand-in game server and serve the game on 127.0.0.1. The native shell's page loads the
+// simulated shell before the game; the mini-game's page runs the bundle in a Web Worker with the
+// simulated runtime (the worker has no page), and only shows its canvas and passes touches in. The
+// game's bundle in dist/ stays as it ships, without anything from hosts/.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
@@ -9,7 +11,11 @@ import { extname, resolve, sep } from "node:path";
 
 const root = resolve(import.meta.dirname, "..");
 const host = process.env.GAME_HOST ?? "native";
-const hostEntries = { native: "hosts/native/devInstall.ts", minigame: "hosts/minigame/devInstall.ts" };
+/** Each host's simulated environment: served path -> entry (the page's own script comes first). */
+const hostEntries = {
+  native: { "/__dev-host.js": "hosts/native/devInstall.ts" },
+  minigame: { "/__host/page.js": "hosts/minigame/page.ts", "/__host/worker.js": "hosts/minigame/worker.ts" },
+};
 if (!["native", "minigame", "browser"].includes(host)) {
   console.error(`GAME_HOST must be native, minigame or browser (not "${host}")`);
   process.exit(1);
@@ -18,8 +24,6 @@ const port = Number(process.env.PORT ?? "5173");
 const serverPort = Number(process.env.SERVER_PORT ?? "8787");
 const outDir = resolve(root, "dist");
 const hostDir = resolve(root, "node_modules/.cache/dev-host");
-/** Where the served page finds the simulated host. */
-const hostPath = "/__dev-host.js";
 
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: "inherit", cwd: root });
@@ -30,19 +34,23 @@ if (!existsSync(resolve(root, "node_modules/.bin/vite"))) run("npm", ["ci", "--n
 run("npx", ["vite", "build"]);
 
 const { build } = await import("vite");
-const hostEntry = hostEntries[host];
-if (hostEntry) {
-  mkdirSync(hostDir, { recursive: true });
+const hostScripts = hostEntries[host] ?? {};
+/** Served path -> built file of the simulated host. */
+const hostFiles = {};
+mkdirSync(hostDir, { recursive: true });
+for (const [path, entry] of Object.entries(hostScripts)) {
+  const fileName = path.slice(1).replaceAll("/", "-");
   await build({
     root,
     configFile: false,
     logLevel: "warn",
     build: {
       outDir: hostDir,
-      emptyOutDir: true,
-      lib: { entry: resolve(root, hostEntry), formats: ["iife"], name: "devHost", fileName: () => "host.js" },
+      emptyOutDir: false,
+      lib: { entry: resolve(root, entry), formats: ["iife"], name: "devHost", fileName: () => fileName },
     },
   });
+  hostFiles[path] = resolve(hostDir, fileName);
 }
 
 // The local game server's address goes into the served copy of the server table.
@@ -64,11 +72,12 @@ const types = {
   ".wav": "audio/wav",
 };
 
-/** The page with the simulated host's script put before the game's own. */
+/** The page: the simulated runtime's for the mini-game; else the game's, with the simulated shell's script first. */
 function devPage() {
+  if (host === "minigame") return readFileSync(resolve(root, "hosts/minigame/page.html"), "utf8");
   const page = readFileSync(resolve(outDir, "index.html"), "utf8");
-  if (!hostEntry) return page;
-  return page.replace(/<script\b/, `<script src="${hostPath}"></script>\n    <script`);
+  if (host !== "native") return page;
+  return page.replace(/<script\b/, '<script src="/__dev-host.js"></script>\n    <script');
 }
 
 const files = createServer((req, res) => {
@@ -83,7 +92,7 @@ const files = createServer((req, res) => {
     res.writeHead(200, { "Content-Type": types[".html"], "Cache-Control": "no-store" }).end(devPage());
     return;
   }
-  const file = path === hostPath && hostEntry ? resolve(hostDir, "host.js") : resolve(outDir, `.${path}`);
+  const file = hostFiles[path] ?? resolve(outDir, `.${path}`);
   const inside = file.startsWith(outDir + sep) || file.startsWith(hostDir + sep);
   if (!inside || !existsSync(file) || !statSync(file).isFile()) {
     res.writeHead(404).end("not found");

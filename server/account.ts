@@ -94,7 +94,7 @@ export interface Account {
   giftIds: number[];
   /** Day number (UTC+8) of the last daily reset. */
   day: number;
-  /** Keys of the action records already applied, oldest first (kept to a bounded number). */
+  /** Keys of the action records and withdrawals already applied, oldest first (kept to a bounded number). */
   applied: string[];
 }
 

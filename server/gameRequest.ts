@@ -4,6 +4,7 @@ import { Code } from "./codes";
 import type { GameContext } from "./context";
 import { rollDay } from "./daily";
 import { login, loginBody } from "./handlers/login";
+import { settleRepeatedClaim } from "./handlers/repeatedClaim";
 import { type Fields, playerFields } from "./playerRecord";
 import { LOGIN_PATH, ROUTES } from "./routes";
 
@@ -81,7 +82,7 @@ export function handleGameRequest(ctx: GameContext, path: string, rawBody: strin
   account.lastSeen = ctx.now;
   const checked = route.parse(body);
   let result: Fields;
-  if (checked.ok) result = route.handle(ctx, account, checked.value);
+  if (checked.ok) result = settleRepeatedClaim(ctx, route.handle(ctx, account, checked.value));
   else {
     ctx.log.warn("request body malformed", { path, error: checked.error });
     result = { code: Code.Malformed };

@@ -169,13 +169,33 @@ describe("social and cash paths", () => {
   });
 
   it("withdrawals: once-only options, the balance and the daily limit", async () => {
-    const { a, call } = await player();
+    const { a, c } = await player();
     a.rmb = 30 + 3 * 5000;
-    expect((await call("users/withdraw", { type: 1 })).code).toBe(0);
-    expect((await call("users/withdraw", { type: 1 })).code).toBe(20074);
-    expect((await call("users/withdraw", { type: 4 })).code).toBe(0);
-    expect((await call("users/withdraw", { type: 4 })).code).toBe(0);
-    expect((await call("users/withdraw", { type: 4 })).code).toBe(20062);
+    let stamp = START;
+    const withdraw = async (type: number) =>
+      (await c.request("users/withdraw", { type }, { countMoney: a.coins.toString(), timeStamp: stamp++ }))
+        .code;
+    expect(await withdraw(1)).toBe(0);
+    expect(await withdraw(1)).toBe(20074);
+    expect(await withdraw(4)).toBe(0);
+    expect(await withdraw(4)).toBe(0);
+    expect(await withdraw(4)).toBe(20062);
     expect(a.rmb).toBe(5000);
+  });
+
+  it("a repeated withdrawal (same option and time stamp) gets the first outcome and pays once", async () => {
+    const { a, c } = await player();
+    a.rmb = 6000;
+    const send = (type: number, timeStamp: number) =>
+      c.request("users/withdraw", { type }, { countMoney: a.coins.toString(), timeStamp });
+    expect(await send(4, START)).toMatchObject({ code: 0, rmb: 1000 });
+    expect(await send(4, START)).toMatchObject({ code: 0, rmb: 1000, withdrawInfo: [4] });
+    expect(await send(5, START)).toMatchObject({ code: 20060 });
+    a.rmb = 20000;
+    expect((await send(5, START)).code).toBe(20060);
+    expect(a.rmb).toBe(20000);
+    expect(a.records.filter((r) => r.remark === 1000)).toEqual([
+      { remark: 1000, opTime: expect.any(Number), adds: -5000 },
+    ]);
   });
 });

@@ -63,10 +63,25 @@ describe("stand-in server", () => {
     expect(role.posInfo).toEqual(Array.from({ length: 12 }, () => ({})));
     expect(role.turnTable).toBe(5);
     expect(role.mainTask).toContainEqual([1, 1, 1]);
-    // The returned account id logs in to the same account; the old token stops working.
-    const again = await new TestClient(server.url).login({ ...body, accountId: role.accountId });
+    // The returned account id logs in to the same account (the mini-game runtime sends a fresh login
+    // code of the same user instead, which the code exchange gives the same player); the old token
+    // stops working.
+    const accountId = platform === 1 ? `${String(body.accountId).split(":")[0]}:second` : role.accountId;
+    const again = await new TestClient(server.url).login({ ...body, accountId });
     expect((again.roleInfo as Record<string, unknown>).accountId).toBe(role.accountId);
     expect((await client.post("business/syncData", {})).code).toBe(5);
+  });
+
+  it("exchanges each fresh mini-game login code for its user's player, one player per user", async () => {
+    const { server } = await start();
+    const login = async (code: string) => {
+      const reply = await new TestClient(server.url).login({ ...miniGameBody, accountId: code });
+      return (reply.roleInfo as Record<string, unknown>).accountId;
+    };
+    const first = await login("user-a:1f3c");
+    expect(await login("user-a:77aa")).toBe(first);
+    expect(await login("user-b:1f3c")).not.toBe(first);
+    expect(server.state.accounts().length).toBe(2);
   });
 
   it("plays a short session and keeps the account's state", async () => {

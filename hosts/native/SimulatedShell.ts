@@ -24,6 +24,10 @@ export interface SimulatedShellOptions {
   garbleReplies: boolean;
   /** Real milliseconds before each answer; 0 answers within the call. */
   replyDelayMs: number;
+  /** Real milliseconds a rewarded video plays before the shell answers it. */
+  videoPlayMs: number;
+  /** Real milliseconds the player spends in the messenger during a messenger login. */
+  messengerLoginMs: number;
 }
 
 /** One message the game sent, as the shell read it. */
@@ -45,6 +49,8 @@ const defaults: SimulatedShellOptions = {
   version: "1.0.0-sim",
   garbleReplies: false,
   replyDelayMs: 0,
+  videoPlayMs: 0,
+  messengerLoginMs: 0,
 };
 
 /**
@@ -69,6 +75,11 @@ export class SimulatedShell implements NativeShellBridge, NativeLoadingView {
   readonly loadingPercents: number[] = [];
   /** How many vibrations were asked for. */
   vibrations = 0;
+  /**
+   * Hears the app leave the front (false) and come back (true), as the page's visibility would; a
+   * messenger login switches to the messenger and back. None in Node tests that do not watch it.
+   */
+  onVisibility: ((visible: boolean) => void) | undefined;
 
   constructor(options: Partial<SimulatedShellOptions> = {}) {
     this.options = { ...defaults, ...options };
@@ -92,8 +103,10 @@ export class SimulatedShell implements NativeShellBridge, NativeLoadingView {
       case 0:
         if (msg.flag !== 1) return;
         if (msg.type === 1) answer(this.options.bannerShows ? 1 : 0);
-        else if (msg.type === 2) answer(this.options.video === "finished" ? 1 : 0);
-        else if (msg.type === 0) answer(1);
+        else if (msg.type === 2) {
+          const watched = this.options.video === "finished" ? 1 : 0;
+          this.after(this.options.videoPlayMs, () => answer(watched));
+        } else if (msg.type === 0) answer(1);
         return;
       case 1:
         this.stages.push(msg);
@@ -117,7 +130,13 @@ export class SimulatedShell implements NativeShellBridge, NativeLoadingView {
     const request = JSON.parse(json) as { userId: string };
     this.logins.push(request.userId);
     if (!this.options.messengerInstalled) return;
-    this.answer(reply, { access_token: this.options.authorised ? this.authCode : -1 });
+    const token = this.options.authorised ? this.authCode : -1;
+    // The player is taken to the messenger to confirm, and comes back to the app a while later.
+    this.onVisibility?.(false);
+    this.after(this.options.messengerLoginMs, () => {
+      this.onVisibility?.(true);
+      this.answer(reply, { access_token: token });
+    });
   }
 
   shareAndFeed(_json: string, reply: ShellReply): void {
@@ -126,6 +145,12 @@ export class SimulatedShell implements NativeShellBridge, NativeLoadingView {
 
   setProgress(percent: number): void {
     this.loadingPercents.push(percent);
+  }
+
+  /** Runs `fn` after `ms` real milliseconds; within the call for 0. */
+  private after(ms: number, fn: () => void): void {
+    if (ms > 0) setTimeout(fn, ms);
+    else fn();
   }
 
   private answer(reply: ShellReply, value: unknown): void {

@@ -1,7 +1,9 @@
 import { createHash } from "node:crypto";
 import { z } from "zod";
+import type { Account } from "../account";
 import { opTime } from "../clock";
 import { Code } from "../codes";
+import type { GameContext } from "../context";
 import { int, plain, type Route, route } from "../route";
 
 /** Record kind of a withdrawal. */
@@ -9,9 +11,34 @@ const WITHDRAW_REMARK = 1000;
 /** Withdrawal options of this type can be used once per player. */
 const ONCE_ONLY = 1;
 
-/** "users/withdraw": takes a withdrawal option's amount from the cash balance. */
+/**
+ * "users/withdraw": takes a withdrawal option's amount from the cash balance. A repeat of a withdrawal
+ * (same option and `timeStamp`, a client's retry after a lost reply) gets the first outcome again and
+ * pays nothing more; the account keeps each handled withdrawal's key and code among its applied keys.
+ */
 export const withdraw: Route = route(z.looseObject({ type: int }), (ctx, a, body) => {
-  const option = ctx.tables.cash.get(body.type);
+  const stamp = body.timeStamp;
+  const key =
+    typeof stamp === "number" && Number.isSafeInteger(stamp) ? `withdraw ${body.type} ${stamp}=` : undefined;
+  const seen = key === undefined ? undefined : a.applied.find((k) => k.startsWith(key));
+  if (key !== undefined && seen !== undefined) {
+    const code = Number(seen.slice(key.length));
+    ctx.log.info("withdrawal repeated, first outcome answered", {
+      account: a.accountId,
+      type: body.type,
+      code,
+    });
+    if (code !== Code.Ok) return { code };
+    for (const g of ["rmb", "draw", "records"] as const) ctx.changed.add(g);
+    return {};
+  }
+  const out = withdrawOnce(ctx, a, body.type);
+  if (key !== undefined) a.applied.push(`${key}${out.code ?? Code.Ok}`);
+  return out;
+});
+
+function withdrawOnce(ctx: GameContext, a: Account, type: number): { code?: number } {
+  const option = ctx.tables.cash.get(type);
   if (!option) return { code: Code.NothingToClaim };
   if (option.type === ONCE_ONLY && a.withdrawInfo.includes(option.id)) return { code: Code.AlreadyClaimed };
   if (a.withdrawToday >= ctx.economy.withdrawPerDay) return { code: Code.WithdrawLimit };
@@ -22,11 +49,11 @@ export const withdraw: Route = route(z.looseObject({ type: int }), (ctx, a, body
   a.records.push({ remark: WITHDRAW_REMARK, opTime: opTime(ctx.now), adds: -option.money });
   for (const g of ["rmb", "draw", "records"] as const) ctx.changed.add(g);
   return {};
-});
+}
 
-/** "business/redpackRecord": the cash history. */
+/** "business/redpackRecord": the cash history, with the balance and the used withdrawal options beside it. */
 export const redpackRecord: Route = plain((ctx) => {
-  ctx.changed.add("records");
+  for (const g of ["records", "rmb", "draw"] as const) ctx.changed.add(g);
   return {};
 });
 

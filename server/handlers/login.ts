@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { z } from "zod";
 import { type Account, newAccount } from "../account";
 import { Code } from "../codes";
@@ -39,7 +40,22 @@ export interface LoginOutcome {
   token?: string;
 }
 
+/** The mini-game runtime's platform code in a login body. */
+const MiniGamePlatform = 1;
+
+/**
+ * The player a mini-game login code stands for: the stand-in's own code exchange, as a real server asks
+ * the runtime's platform. The simulated runtime hands out a fresh code at every login, "<user>:<nonce>",
+ * so every code of one user gives that user's player; a code without a nonce stands for itself.
+ */
+export function runtimePlayerOfCode(code: string): string {
+  const cut = code.lastIndexOf(":");
+  const user = cut > 0 ? code.slice(0, cut) : code;
+  return `mg${createHash("sha256").update(user).digest("hex").slice(0, 28)}`;
+}
+
 function findOrCreate(ctx: GameContext, body: LoginBody): Account {
+  if (body.platform === MiniGamePlatform) body = { ...body, accountId: runtimePlayerOfCode(body.accountId) };
   const code = typeof body.wechatCode === "string" ? body.wechatCode : "";
   if (body.platform === 6 && code !== "") {
     const bound = ctx.store.byWechat(openIdOfCode(code));

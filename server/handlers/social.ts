@@ -31,7 +31,6 @@ function invitees(ctx: GameContext, a: Account, inviteType?: number): Account[] 
 function inviteFields(ctx: GameContext, a: Account, inviteType: number) {
   const today = dayNumber(ctx.now);
   return {
-    inviteType,
     invites: invitees(ctx, a, inviteType).map((x) => ({
       inviteAccount: x.accountId,
       inviteLookFace: x.lookFace,

@@ -1,10 +1,13 @@
 import { AssetLoading } from "../core/ui/AssetLoading";
-import { Engine, type EngineOptions } from "../engine";
+import { Engine, type EngineOptions, type PackageReads } from "../engine";
 import { linkCoreToTables } from "./CoreTableLinks";
-import { MainApp } from "./MainApp";
+import { type GameCreators, MainApp } from "./MainApp";
 
-/** Starts the engine on the entry's backend with the given stage options. */
-export type EngineStarter = (options: EngineOptions) => void;
+/**
+ * Starts the engine on the entry's backend with the given stage options; a backend that reads an
+ * installed package (the mini-game runtime's) takes the packaged files and how to read each file.
+ */
+export type EngineStarter = (options: EngineOptions, packageReads: PackageReads) => void;
 
 /** The design stage: 750 by 1334 units, portrait, the design width filling the screen width. */
 export const DESIGN_WIDTH = 750;
@@ -15,7 +18,8 @@ export const STAGE_BG_COLOR = "#232628";
 
 /**
  * The boot object: brings the engine up with the portrait design stage and hands over to `MainApp`.
- * The entry that picked the backend passes the function that starts the engine on it.
+ * The host's entry, which picked the backend, passes the function that starts the engine on it and the
+ * game's scene and panel factories.
  */
 export class EngineBoot {
   /** The files a mini-game host reads from the installed package, all used before the configuration loads. */
@@ -31,8 +35,8 @@ export class EngineBoot {
     "wxlocal/repairBtn.png",
   ];
 
-  constructor(start: EngineStarter) {
-    this.InitEngine(start);
+  constructor(start: EngineStarter, creators: GameCreators) {
+    this.InitEngine(start, creators);
   }
 
   /** How a mini-game host reads a file: "utf8" for layouts and fonts, raw bytes when asked, else "ascii". */
@@ -42,8 +46,12 @@ export class EngineBoot {
     return "ascii";
   }
 
-  private InitEngine(start: EngineStarter): void {
-    start({ designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT, bgColor: STAGE_BG_COLOR });
+  private InitEngine(start: EngineStarter, creators: GameCreators): void {
+    const packageReads: PackageReads = {
+      files: EngineBoot.packagedFiles,
+      encodingOf: (url, type) => this.getUrlAndEncode(url, type),
+    };
+    start({ designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT, bgColor: STAGE_BG_COLOR }, packageReads);
     const stage = Engine.stage;
     stage.alignH = "center";
     stage.alignV = "middle";
@@ -52,6 +60,6 @@ export class EngineBoot {
     Engine.loader.setPackagedFiles(EngineBoot.packagedFiles);
     AssetLoading.loader = Engine.loader;
     linkCoreToTables();
-    MainApp.instance.init();
+    MainApp.instance.init(creators);
   }
 }

@@ -7,6 +7,7 @@ import { UIMgr } from "../core/ui/UIMgr";
 import { CoreLinks } from "../core/utils/CoreLinks";
 import { Engine } from "../engine";
 import { type HeadlessBackend, startHeadless } from "../engine/backends/headless";
+import { gameCreators } from "../entries/gameCreators";
 import { LoadingScene } from "../game/loading/LoadingScene";
 import { EngineBoot } from "./EngineBoot";
 import { MainApp } from "./MainApp";
@@ -20,7 +21,7 @@ describe("start-up and frame loop", () => {
     SceneMgr.instance.init({ createScene: () => null });
     new EngineBoot((options) => {
       headless = startHeadless(options);
-    });
+    }, gameCreators());
   });
 
   it("builds the roots on frame 1, runs the loading scene on frame 2, then panels before scenes", () => {

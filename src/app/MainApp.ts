@@ -1,14 +1,21 @@
 import { Debug } from "../core/log/Debug";
+import type { ISceneFactory } from "../core/scene/IScene";
 import { SceneMgr } from "../core/scene/SceneMgr";
 import { SceneType } from "../core/scene/SceneType";
 import { UILayerMgr } from "../core/ui/UILayerMgr";
-import { UIMgr } from "../core/ui/UIMgr";
+import { type IPanelFactory, UIMgr } from "../core/ui/UIMgr";
 import { Engine, EventType, Sprite } from "../engine";
-import { SceneCreator } from "./SceneCreator";
-import { UIPanelCreator } from "./UIPanelCreator";
 
 /** Height over width from which a screen counts as a cut-out (notched) screen. */
 export const CUTOUT_RATIO = 2.164;
+
+/** The game's own factories, which the host's entry hands down: scenes by number, panels by id. */
+export interface GameCreators {
+  /** Makes the scenes (the loading and main scenes). */
+  scenes: ISceneFactory;
+  /** Makes the panels of the registry. */
+  panels: IPanelFactory;
+}
 
 /**
  * The application object: builds the world root and the managers on the first frame, runs the loading
@@ -22,6 +29,7 @@ export class MainApp {
   isCutoutScreen = false;
   private started = false;
   private deltaTime = 0;
+  private creators: GameCreators | null = null;
 
   /** The one application object, made on first use. */
   static get instance(): MainApp {
@@ -44,8 +52,12 @@ export class MainApp {
     return this.deltaTime;
   }
 
-  /** Schedules `awake` for the first frame, `start` for the second and `update` for every frame. */
-  init(): void {
+  /**
+   * Schedules `awake` for the first frame, `start` for the second and `update` for every frame; the
+   * scene and panel managers are given the entry's factories on the first frame.
+   */
+  init(creators: GameCreators): void {
+    this.creators = creators;
     this.started = false;
     Engine.timer.frameOnce(1, this, this.awake);
     Engine.timer.frameOnce(2, this, this.start);
@@ -61,9 +73,10 @@ export class MainApp {
     this.viewRoot = root;
     stage.on(EventType.RESIZE, this, this.resize);
     Debug.init();
-    SceneMgr.instance.init(new SceneCreator());
+    const creators = this.creators!;
+    SceneMgr.instance.init(creators.scenes);
     UILayerMgr.instance.init(stage);
-    UIMgr.instance.init(new UIPanelCreator());
+    UIMgr.instance.init(creators.panels);
     this.resize();
   }
 

@@ -11,7 +11,23 @@ import { diskConfigEnv } from "../data/config/testing/diskConfigEnv";
 import { Engine, type Node, Point } from "../engine";
 import { type HeadlessBackend, startHeadless } from "../engine/backends/headless";
 import { type LayoutMap, View } from "../engine/ui";
+import { gameCreators } from "../entries/gameCreators";
 import { EngineBoot } from "./EngineBoot";
+
+/** The shipped boot configuration, which the loading screen reads before anything else. */
+const BootConfigFile = "wxlocal/zh/initConfig.json";
+
+/**
+ * The stand-in loader's boot configuration: the shipped one without its server platform code, which
+ * would make every sound an ".ogg" of the native shell; the tests on this loader run on no host.
+ */
+function standInBootConfig(): Record<string, unknown> {
+  const { platform: _platform, ...config } = JSON.parse(readFileSync(BootConfigFile, "utf8")) as Record<
+    string,
+    unknown
+  >;
+  return config;
+}
 
 /**
  * Runs frames until `done` holds, letting the engine's file reads answer between frames; false when it
@@ -44,7 +60,7 @@ export interface BootedGame {
 /**
  * Boots the game headless up to its running loading scene: shipped tables and texts read from disk,
  * fresh managers, and either the engine's loader reading the repository's files or a stand-in loader
- * that completes each list a frame later with the shipped layouts in its cache.
+ * that completes each list a frame later with the shipped layouts and boot configuration in its cache.
  */
 export function bootHeadless(options: { engineLoader?: boolean } = {}): BootedGame {
   UIMgr.instance.clear();
@@ -57,10 +73,11 @@ export function bootHeadless(options: { engineLoader?: boolean } = {}): BootedGa
   const loader = new TestLoader();
   const layouts = JSON.parse(readFileSync("res/ui.json", "utf8")) as LayoutMap;
   loader.res.set("res/ui.json", layouts);
+  loader.res.set(BootConfigFile, standInBootConfig());
   let headless: HeadlessBackend | null = null;
   new EngineBoot((engineOptions) => {
     headless = startHeadless(engineOptions);
-  });
+  }, gameCreators());
   if (!options.engineLoader) AssetLoading.loader = loader;
   const booted = headless as unknown as HeadlessBackend;
   booted.frames(2);

@@ -30,6 +30,11 @@ export class Handler {
     this.setTo(caller, method, args, once);
   }
 
+  /** Handlers waiting in the pool (a leak check counts them). */
+  static get pooled(): number {
+    return Handler.pool.length;
+  }
+
   /** A pooled handler; `once` defaults to true as callbacks are mostly one-shot. */
   static create(caller: unknown, method: Callback, args: unknown[] | null = null, once = true): Handler {
     const h = Handler.pool.pop();
@@ -51,7 +56,10 @@ export class Handler {
   run(): unknown {
     if (this.method === null) return null;
     const id = this.id;
-    const result = (this.method as Invoke).apply(this.caller, this.args ?? []);
+    const result =
+      this.args === null
+        ? (this.method as Invoke).call(this.caller)
+        : (this.method as Invoke).apply(this.caller, this.args);
     if (this.id === id && this.once) this.recover();
     return result;
   }

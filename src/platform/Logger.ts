@@ -3,10 +3,9 @@ import { PlantformId } from "../app/PlantformId";
 import { Debug } from "../core/log/Debug";
 import { StorageMgr } from "../core/storage/StorageMgr";
 import { UserDataMgr } from "../data/user/UserDataMgr";
-import { AppBridge } from "./app/AppBridge";
-import { stageMessage } from "./app/AppMessage";
-import { AccountKey } from "./app/deviceAccountKey";
+import { AccountKey } from "./deviceStorage";
 import { type AnalyticsStage, MiniGameLink } from "./MiniGameLink";
+import { NativeShellLink } from "./NativeShellLink";
 
 /** One row of the analytics stage table. */
 export interface StageEntry {
@@ -84,7 +83,7 @@ export class Logger {
       channel.onStart({ stageId: key, stageName, userId: Logger.userId });
     }
     if (Logger.platformId === PlantformId.VARAZO) {
-      AppBridge.send(stageMessage(id, UserDataMgr.instance.data.roleId, stageName));
+      NativeShellLink.shell?.sendStage(id, UserDataMgr.instance.data.roleId, stageName);
     }
   }
 

@@ -1,50 +1,61 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlantformId } from "../app/PlantformId";
 import { Node } from "../engine";
 import { ApplyResult } from "./ApplyResult";
 import { APPAdver } from "./app/APPAdver";
 import { APPLogin } from "./app/APPLogin";
 import { APPShare } from "./app/APPShare";
+import { nativeShellAdapters } from "./app/adapters";
+import { browserAdapters } from "./h5/adapters";
 import { H5Advert } from "./h5/H5Advert";
 import { H5Login } from "./h5/H5Login";
 import { H5Share } from "./h5/H5Share";
 import type { ILoginSDK } from "./ILoginSDK";
+import { miniGameAdapters } from "./minigame/adapters";
 import { WXAdvert } from "./minigame/WXAdvert";
 import { WXLogin } from "./minigame/WXLogin";
 import { WXShare } from "./minigame/WXShare";
-import { type AdapterFactory, adapterFactories } from "./SDKAdapters";
+import type { AdapterFactory } from "./SDKAdapters";
 import type { SDKCallback } from "./SDKCallback";
 import { SDKMgr } from "./SDKMgr";
 import { type NativeWorld, nativeWorld } from "./testing/nativeWorld";
 
 let w: NativeWorld;
-const browserFactory = adapterFactories[PlantformId.H5];
 afterEach(() => {
-  adapterFactories[PlantformId.H5] = browserFactory;
   w.dispose();
 });
 
 describe("SDKMgr", () => {
   it.each([
-    [PlantformId.VARAZO, [APPLogin, APPShare, APPAdver]],
-    [PlantformId.WX, [WXLogin, WXShare, WXAdvert]],
-    [PlantformId.H5, [H5Login, H5Share, H5Advert]],
-    [PlantformId.APK, [H5Login, H5Share, H5Advert]],
+    ["native shell", nativeShellAdapters, [APPLogin, APPShare, APPAdver]],
+    ["mini-game runtime", miniGameAdapters, [WXLogin, WXShare, WXAdvert]],
+    ["browser", browserAdapters, [H5Login, H5Share, H5Advert]],
   ])(
-    "platform %s gets its own adapters (any other id the browser's); payment and rank stay empty",
-    (id, kinds) => {
+    "the %s entry's factory gives its own adapters; payment and rank stay empty",
+    (_host, factory, kinds) => {
       w = nativeWorld();
-      const mgr = new SDKMgr(id);
+      const mgr = new SDKMgr(factory);
       expect([mgr.loginSDK, mgr.shareSDK, mgr.advertSDK].map((a) => a?.constructor)).toEqual(kinds);
       expect([mgr.paymentSDK, mgr.rankSDK]).toEqual([undefined, undefined]);
     },
   );
 
+  it("without an entry's factory every slot is empty and every operation does nothing", () => {
+    w = nativeWorld();
+    const mgr = new SDKMgr(null);
+    expect([mgr.loginSDK, mgr.shareSDK, mgr.advertSDK]).toEqual([undefined, undefined, undefined]);
+    expect(() => {
+      mgr.login();
+      mgr.showVideo();
+      mgr.share("t", "", "q");
+    }).not.toThrow();
+    expect(mgr.applyUserInfoAuthorize(new Node())).toBeUndefined();
+  });
+
   it("hands the adapter a node's screen rectangle and raises its answer with the identity", () => {
     w = nativeWorld();
     const rects: number[][] = [];
     const recording: AdapterFactory = () => {
-      const set = browserFactory!();
+      const set = browserAdapters();
       const login: ILoginSDK = Object.assign(Object.create(set.loginSDK) as ILoginSDK, {
         applyUserInfoAuthorize(
           l: number,
@@ -62,8 +73,7 @@ describe("SDKMgr", () => {
       });
       return { ...set, loginSDK: login };
     };
-    adapterFactories[PlantformId.H5] = recording;
-    const mgr = new SDKMgr(PlantformId.H5);
+    const mgr = new SDKMgr(recording);
     const heard: unknown[] = [];
     mgr.addListener(SDKMgr.ApplyUserInfoAuthorize, heard, (r: unknown) => heard.push(r));
     const parent = new Node();

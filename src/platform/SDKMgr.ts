@@ -1,4 +1,3 @@
-import { Plantform } from "../app/Plantform";
 import { EventDispatcherString } from "../core/event/EventDispatcherString";
 import type { EventListener } from "../core/event/ListenerEntry";
 import { SoundManager } from "../core/sound/SoundManager";
@@ -14,13 +13,14 @@ import type { IPaymentSDK } from "./IPaymentSDK";
 import type { IRankSDK } from "./IRankSDK";
 import type { IShareSDK } from "./IShareSDK";
 import type { LoginResult } from "./LoginResult";
-import { adaptersFor } from "./SDKAdapters";
+import type { AdapterFactory } from "./SDKAdapters";
 import type { ShareResult } from "./ShareResult";
 import type { VisibleRecord } from "./VisibleRecord";
 
 /**
- * The one door from the game to its host: it picks the host's adapters once, by the build's platform
- * id, forwards every request to the right adapter, and raises the adapters' answers as its own events
+ * The one door from the game to its host: it builds the host's adapters once, with the factory that
+ * the host's entry installed in `adapters` (the entry is the build's one choice of host), forwards
+ * every request to the right adapter, and raises the adapters' answers as its own events
  * on a dispatcher of its own (not on the global event bus). An operation whose slot is empty does
  * nothing.
  */
@@ -45,6 +45,8 @@ export class SDKMgr implements ISDKLink {
   static readonly VisibleChange = "VisibleChange";
 
   private static inst: SDKMgr | undefined;
+  /** The host's adapter factory, installed by the host's entry before the manager's first use. */
+  static adapters: AdapterFactory | undefined;
 
   /** Login, authorisation, launch data, vibration and update check. */
   readonly loginSDK: ILoginSDK | undefined;
@@ -59,15 +61,15 @@ export class SDKMgr implements ISDKLink {
   /** The channel of the SDK events, separate from the global event bus. */
   readonly dispatcher: EventDispatcherString;
 
-  /** A manager over the adapters of the given build platform (the build's own by default). */
-  constructor(platformId: number = Plantform.platformId) {
-    const set = adaptersFor(platformId);
-    this.loginSDK = set.loginSDK;
-    this.shareSDK = set.shareSDK;
-    this.advertSDK = set.advertSDK;
-    this.paymentSDK = set.paymentSDK;
-    this.rankSDK = set.rankSDK;
-    this.shareSDK.setVisibleHandler(this, this.onVisible);
+  /** A manager over the adapters the factory builds (the entry's by default); none leaves every slot empty. */
+  constructor(adapters: AdapterFactory | null = SDKMgr.adapters ?? null) {
+    const set = adapters?.();
+    this.loginSDK = set?.loginSDK;
+    this.shareSDK = set?.shareSDK;
+    this.advertSDK = set?.advertSDK;
+    this.paymentSDK = set?.paymentSDK;
+    this.rankSDK = set?.rankSDK;
+    this.shareSDK?.setVisibleHandler(this, this.onVisible);
     this.dispatcher = new EventDispatcherString();
   }
 

@@ -2,7 +2,7 @@
  * The boot road for browser tests: the production bundle pointed at a stand-in game server, the
  * simulated native shell built for the page, and the guest login tapped on the loading screen.
  */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -65,6 +65,23 @@ export async function buildHostScript(entry: string): Promise<string> {
   }
 }
 
+/** The page and the worker of the simulated mini-game runtime (the game runs in the worker). */
+export const MINIGAME_WORKER_HOST = { page: "hosts/minigame/page.ts", worker: "hosts/minigame/worker.ts" };
+
+/** The page of the mini-game runtime's simulation, beside the bundle. */
+export const MINIGAME_PAGE = "minigame.html";
+
+/**
+ * Puts the simulated mini-game runtime beside a served copy of the mini-game bundle: its page, and its
+ * page and worker scripts under "__host/" (the bundle itself stays as it was built).
+ */
+export async function installWorkerHost(outDir: string): Promise<void> {
+  mkdirSync(join(outDir, "__host"), { recursive: true });
+  writeFileSync(join(outDir, "__host/page.js"), await buildHostScript(MINIGAME_WORKER_HOST.page));
+  writeFileSync(join(outDir, "__host/worker.js"), await buildHostScript(MINIGAME_WORKER_HOST.worker));
+  writeFileSync(join(outDir, MINIGAME_PAGE), readFileSync(join(repoRoot, "hosts/minigame/page.html")));
+}
+
 /** The simulated native shell as one script for the page (never part of the game's bundle). */
 export function buildShellScript(): Promise<string> {
   return buildHostScript(NATIVE_SHELL_ENTRY);
@@ -125,6 +142,8 @@ export interface GamePageOptions {
   pastGuide?: boolean;
   /** Runs on the fresh page before it loads, e.g. to watch its traffic. */
   beforeLoad?: (page: Page) => void;
+  /** Device pixels per CSS pixel (1 by default). */
+  deviceScaleFactor?: number;
 }
 
 /** How to start the boot road. */
@@ -133,7 +152,10 @@ export interface BootRoadOptions {
   seed?: number;
   /** The build's host setting (see `serveBundle`). */
   host?: string;
-  /** The simulated host the page loads before the game (a repository path); null for none. */
+  /**
+   * The simulated host the page loads before the game (a repository path); null for none. The
+   * mini-game build always runs in the simulated runtime's worker instead.
+   */
   hostEntry?: string | null;
 }
 
@@ -164,8 +186,10 @@ export async function startBootRoad(options: BootRoadOptions = {}): Promise<Boot
   try {
     bundle = await serveBundle({ host: options.host });
     pointBundleAt(bundle.outDir, server.url);
+    const inWorker = options.host === "minigame";
+    if (inWorker) await installWorkerHost(bundle.outDir);
     const entry = options.hostEntry === undefined ? NATIVE_SHELL_ENTRY : options.hostEntry;
-    const hostScript = entry === null ? null : await buildHostScript(entry);
+    const hostScript = entry === null || inWorker ? null : await buildHostScript(entry);
     browser = await launchBrowser();
     const served = bundle;
     const chromium = browser;
@@ -175,13 +199,16 @@ export async function startBootRoad(options: BootRoadOptions = {}): Promise<Boot
       browser: chromium,
       close,
       openPage: async (pageOptions = {}) => {
-        const page = await chromium.newPage({ viewport: { width: STAGE_WIDTH, height: 1334 } });
+        const page = await chromium.newPage({
+          viewport: { width: STAGE_WIDTH, height: 1334 },
+          deviceScaleFactor: pageOptions.deviceScaleFactor,
+        });
         const errors: string[] = [];
         page.on("pageerror", (e) => errors.push(String(e)));
         pageOptions.beforeLoad?.(page);
         if (hostScript !== null) await page.addInitScript({ content: hostScript });
         if (pageOptions.pastGuide) await seedPlayerPastGuide(page, server);
-        await page.goto(served.url);
+        await page.goto(inWorker ? `${served.url}${MINIGAME_PAGE}` : served.url);
         return { page, errors };
       },
     };

@@ -67,6 +67,46 @@ function boardOfLog(records: SentRecord[], nextLevel: (lv: number) => number): R
   return Object.fromEntries(board);
 }
 
+/** Plays the guide by mouse, then a quick buy and two merges: the board ends with one level-3 cat on plot 2. */
+async function playGuideAndMerges(page: Page, points: PlayPoints, shot: (name: string) => Promise<unknown>) {
+  // The guide: two quick buys, the merge it shows, a buy in the shop, the shop's close, the card.
+  await shown(page, "NewGuidePanel");
+  await page.waitForTimeout(800);
+  await shot("guide");
+  await page.mouse.click(points.quickBuy.x, points.quickBuy.y);
+  await page.mouse.click(points.quickBuy.x, points.quickBuy.y);
+  await page.waitForTimeout(1200);
+  await drag(page, points.cat1, points.cat2);
+  await page.waitForTimeout(800);
+  await page.mouse.click(points.shop.x, points.shop.y);
+  await shown(page, "ShopPanel");
+  await page.waitForTimeout(800);
+  await page.mouse.click(points.shopRow.x, points.shopRow.y);
+  await page.waitForTimeout(500);
+  await page.mouse.click(points.shopClose.x, points.shopClose.y);
+  await shown(page, "NewGuideLastPanel");
+  await page.waitForTimeout(600);
+  await page.mouse.click(points.card.x, points.card.y);
+  await shown(page, "NewGuideLastPanel", false);
+  expect(await page.evaluate(() => (window as BootWindow).__debug?.isShow("NewGuidePanel"))).toBe(false);
+
+  // Past the guide: a third cat, merged onto the first, and that one onto the second (a new level).
+  await page.mouse.click(points.quickBuy.x, points.quickBuy.y);
+  await page.waitForTimeout(1200);
+  await drag(page, points.cat3, points.cat1);
+  await page.waitForTimeout(1000);
+  await drag(page, points.merged1, points.cat2);
+  if (points.cardClose) {
+    await shown(page, "AcquireDogPanel");
+    await page.waitForTimeout(800);
+    await shot("new-cat");
+    await page.mouse.click(points.cardClose.x, points.cardClose.y);
+    await shown(page, "AcquireDogPanel", false);
+  }
+  await page.waitForTimeout(500);
+  await shot("merged");
+}
+
 describe("a guest's first game in Chromium on the simulated native shell", () => {
   let road: BootRoad;
   let points: PlayPoints;
@@ -103,42 +143,7 @@ describe("a guest's first game in Chromium on the simulated native shell", () =>
     mkdirSync(resultsDir, { recursive: true });
     const shot = (name: string) => page.screenshot({ path: join(resultsDir, `play-${name}.png`) });
 
-    // The guide: two quick buys, the merge it shows, a buy in the shop, the shop's close, the card.
-    await shown(page, "NewGuidePanel");
-    await page.waitForTimeout(800);
-    await shot("guide");
-    await page.mouse.click(points.quickBuy.x, points.quickBuy.y);
-    await page.mouse.click(points.quickBuy.x, points.quickBuy.y);
-    await page.waitForTimeout(1200);
-    await drag(page, points.cat1, points.cat2);
-    await page.waitForTimeout(800);
-    await page.mouse.click(points.shop.x, points.shop.y);
-    await shown(page, "ShopPanel");
-    await page.waitForTimeout(800);
-    await page.mouse.click(points.shopRow.x, points.shopRow.y);
-    await page.waitForTimeout(500);
-    await page.mouse.click(points.shopClose.x, points.shopClose.y);
-    await shown(page, "NewGuideLastPanel");
-    await page.waitForTimeout(600);
-    await page.mouse.click(points.card.x, points.card.y);
-    await shown(page, "NewGuideLastPanel", false);
-    expect(await page.evaluate(() => (window as BootWindow).__debug?.isShow("NewGuidePanel"))).toBe(false);
-
-    // Past the guide: a third cat, merged onto the first, and that one onto the second (a new level).
-    await page.mouse.click(points.quickBuy.x, points.quickBuy.y);
-    await page.waitForTimeout(1200);
-    await drag(page, points.cat3, points.cat1);
-    await page.waitForTimeout(1000);
-    await drag(page, points.merged1, points.cat2);
-    if (points.cardClose) {
-      await shown(page, "AcquireDogPanel");
-      await page.waitForTimeout(800);
-      await shot("new-cat");
-      await page.mouse.click(points.cardClose.x, points.cardClose.y);
-      await shown(page, "AcquireDogPanel", false);
-    }
-    await page.waitForTimeout(500);
-    await shot("merged");
+    await playGuideAndMerges(page, points, shot);
 
     // The timed sync carries the log; the account is read back through the control path.
     const sent = () => traffic.logs.flatMap((l) => l.actions);
@@ -168,6 +173,48 @@ describe("a guest's first game in Chromium on the simulated native shell", () =>
     expect(account!.coins).toBe(traffic.logs.at(-1)!.countMoney);
     expect(traffic.logs.some((l) => l.path === SyncPath && l.actions.length > 0)).toBe(true);
     await shot("synced");
+    await page.close();
+    expect(errors).toEqual([]);
+  }, 180000);
+});
+
+interface WorkerPage extends BootWindow {
+  __miniGameFaults?: { reaches: { name: string }[]; errors: string[] };
+}
+
+describe("a first game of the mini-game build, run in a worker with no page", () => {
+  let road: BootRoad;
+  let points: PlayPoints;
+
+  beforeAll(async () => {
+    points = await scoutPoints(21);
+    road = await startBootRoad({ host: "minigame", seed: 21 });
+  }, 180000);
+
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it("logs in by itself, follows the guide and merges by touch, the server's board is the played one, and no page global is reached", async () => {
+    const { page, errors } = await road.openPage();
+    await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("MainPanel") === true, null, {
+      timeout: 20000,
+    });
+    mkdirSync(resultsDir, { recursive: true });
+    const shot = (name: string) => page.screenshot({ path: join(resultsDir, `play-minigame-${name}.png`) });
+    await playGuideAndMerges(page, points, shot);
+
+    const board = () => {
+      const accounts = road.server.state.accounts();
+      return accounts.length === 1
+        ? Object.fromEntries(accounts[0]!.board.flatMap((cat, i) => (cat ? [[i + 1, cat.lv]] : [])))
+        : {};
+    };
+    await expect.poll(board, { timeout: 20000, interval: 250 }).toEqual({ 2: 3 });
+    expect(road.server.state.accounts()[0]!.level).toBe(3);
+    const faults = await page.evaluate(() => (window as WorkerPage).__miniGameFaults!);
+    expect(faults.reaches.map((r) => r.name)).toEqual([]);
+    expect(faults.errors).toEqual([]);
     await page.close();
     expect(errors).toEqual([]);
   }, 180000);

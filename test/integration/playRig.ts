@@ -1,5 +1,5 @@
 import { expect } from "vitest";
-import { type StandInServer, startServer } from "../../server/server";
+import { type ServerOptions, type StandInServer, type StartResult, startServer } from "../../server/server";
 import { type BootedGame, bootHeadless } from "../../src/app/testBoot";
 import type { MainPanelUI, NewGuideLastPanelUI } from "../../src/app/ui";
 import { HttpMgr } from "../../src/core/net/HttpMgr";
@@ -55,11 +55,14 @@ export interface PlayRig {
  * Starts a stand-in server whose clock runs on the engine's (so that the client's server clock and the
  * server's agree however far a test steps the engine), boots the client headless on the engine's loader
  * with the account server pointing at it, and logs in as a new guest by tapping the loading screen's
- * guest button.
+ * guest button. `serve` starts the server (in this process unless a caller runs it elsewhere).
  */
-export async function startPlay(seed: number): Promise<PlayRig> {
+export async function startPlay(
+  seed: number,
+  serve: (options: ServerOptions) => Promise<StartResult> = startServer,
+): Promise<PlayRig> {
   const serverLog: string[] = [];
-  const started = await startServer({
+  const started = await serve({
     port: 0,
     host: "127.0.0.1",
     seed,

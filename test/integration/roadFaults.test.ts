@@ -178,3 +178,34 @@ describe("the request road against the stand-in server", () => {
     },
   );
 });
+
+describe("a claim whose reply was lost after the server paid it", () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    ["a daily task's diamonds", MsgDefine.taskReward, { type: 2, taskId: 10000, getType: 0 }],
+    ["a level-up red packet's cash", MsgDefine.taskReward, { type: 1, taskId: 1, getType: 0 }],
+  ])(
+    "%s: the retry is refused as already claimed and the client ends with the server's balances",
+    async (_n, path, params) => {
+      rig = await startRig(21, ClientTimeoutMs, [path]);
+      const { world, server } = rig;
+      world.sdk.login();
+      await rig.pump();
+      const account = server.state.account(world.sdk.account)!;
+      const balances = () => [account.diamonds.toString(), account.rmb, account.coins.toString()];
+      const before = balances();
+      server.faults.add({ path, kind: "drop", when: "after", times: 1 });
+      GSHttp.request(path, { ...params });
+      await rig.pump();
+      expect(world.failures.map((f) => f.path)).toEqual([path]);
+      expect(balances()).not.toEqual(before);
+      GSHttp.request(path, { ...params });
+      await rig.pump();
+      expect(world.heard.map(([, body]) => (body as { code: number }).code)).toEqual([AlreadyPaid]);
+      const data = UserDataMgr.instance.data;
+      expect([data.chief.diamonds.toString(), data.chief.money, data.chief.coins.toString()]).toEqual(
+        balances(),
+      );
+      expect(paidCount(rig.serverLog, path)).toBe(1);
+    },
+  );
+});

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import * as views from "../../src/app/ui";
 import { ProgressImage } from "../../src/core/ui/ProgressImage";
 import { startHeadless } from "../../src/engine/backends/headless";
 import type { Node } from "../../src/engine/display/Node";
@@ -124,6 +125,12 @@ const READS: Record<string, Record<string, Kind>> = {
     "content/video/tipText": "Label",
     "member share": "Button",
     "content/share/tipText": "Label",
+  },
+  TimeLimitPanel: {
+    "member boneImage": "Image",
+    "member boneNum": "Label",
+    "member video": "Button",
+    "member share": "Button",
   },
   LoveNotEnoughPanel: {
     "member loveNum": "Label",
@@ -473,6 +480,13 @@ describe("layouts", () => {
     expect(lines).toEqual([]);
     expect(view.numChildren).toBeGreaterThan(0);
   });
+
+  it.each(Object.entries(views))(
+    "the generated view %s finds its layout in res/ui.json",
+    (_name, ViewClass) => {
+      expect(new ViewClass().numChildren).toBeGreaterThan(0);
+    },
+  );
 
   it.each(Object.entries(READS))("%s holds the nodes its panel reads", (name, reads) => {
     expect(shipped[name]).toBeDefined();

@@ -1082,6 +1082,14 @@ export class TaskPanelUI extends View {
 
 /** The view of the layout "TimeLimitPanel". */
 export class TimeLimitPanelUI extends View {
+  /** The layout's `boneImage` node. */
+  declare readonly boneImage: Image;
+  /** The layout's `boneNum` node. */
+  declare readonly boneNum: Label;
+  /** The layout's `video` node. */
+  declare readonly video: Button;
+  /** The layout's `share` node. */
+  declare readonly share: Button;
   constructor() {
     super();
     build(this, "TimeLimitPanel", ["UI.TapEffect"]);

@@ -38,6 +38,11 @@ export class EventMgr {
     else if (typeof id === "string") this.strings.triggerListener(id, arg);
   }
 
+  /** Listeners of every id on the bus (a leak check counts them). */
+  get listenerCount(): number {
+    return this.numbers.listenerCount + this.strings.listenerCount;
+  }
+
   /** Drops the id's listeners and forgets the id. */
   clearListener(id: EventId): void {
     if (typeof id === "number") this.numbers.clearListener(id);

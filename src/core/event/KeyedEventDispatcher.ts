@@ -37,6 +37,13 @@ export class KeyedEventDispatcher<K extends number | string> {
     this.handlers.remove(id);
   }
 
+  /** Listeners of every id together (a leak check counts them). */
+  get listenerCount(): number {
+    let n = 0;
+    for (const handler of this.handlers.values()) n += handler.count;
+    return n;
+  }
+
   /** Empties every listener list in place, then forgets every id. */
   clearAllListener(): void {
     for (const handler of this.handlers.values()) handler.Clear();

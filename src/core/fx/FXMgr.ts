@@ -45,6 +45,11 @@ export class FXMgr {
     }
   }
 
+  /** Effects made and not destroyed yet (a leak check counts them). */
+  get count(): number {
+    return this.particles.count + this.animations.count + this.skeletons.count;
+  }
+
   /** Disposes and forgets an effect this manager holds; false (with an error line) for one it does not. */
   destroy(effect: IFXEffect | null | undefined): boolean {
     if (!effect) return false;

@@ -113,12 +113,16 @@ describe("HttpMgr requests", () => {
     expect(login.wechatCode).toBe("code-secret");
   });
 
-  it("logs a guest login body without its device account key", () => {
+  it.each([
+    ["a first login, whose inviter is the device key too", "device-key-secret", '"invitorId":"***"'],
+    ["a login with an inviter of its own", "777", '"invitorId":"777"'],
+  ])("logs a guest login body without its device account key: %s", (_name, invitorId, shown) => {
     const { port } = fakePort();
-    new HttpMgr(port).post("http://127.0.0.1:1/users/login", { accountId: "device-key-secret", platform: 3 });
+    const body = { accountId: "device-key-secret", platform: 3, invitorId, inviteType: "11000" };
+    new HttpMgr(port).post("http://127.0.0.1:1/users/login", body);
     const text = out.lines.map((l) => l.line).join("\n");
     expect(text).not.toMatch(/secret/);
-    expect(text).toContain('"accountId":"***","platform":3');
+    expect(text).toContain(`"accountId":"***","platform":3,${shown},"inviteType":"11000"`);
   });
 });
 
@@ -207,5 +211,18 @@ describe("HttpMgr over the engine against a local server", () => {
     engine.frames(1);
     expect(bodies.at(-1)).toBe("POST /cityjson?ie=utf-8 ");
     expect(flag).toBe(expected);
+  });
+
+  it("gets without a body, so the platform's fetch takes the request and the reply reaches the listeners", async () => {
+    const engine = startHeadless();
+    reply = '{"code":0}';
+    const got: HttpEntity[] = [];
+    const http = new HttpMgr();
+    http.addListener(null, (e: HttpEntity) => got.push(e));
+    http.get(`${base}/g`);
+    await engine.settle();
+    engine.frames(1);
+    expect(bodies.at(-1)).toBe("GET /g ");
+    expect(got.map((e) => [e.result, e.data])).toEqual([[true, { code: 0 }]]);
   });
 });

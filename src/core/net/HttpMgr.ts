@@ -46,10 +46,10 @@ export class HttpMgr {
     this.createHttpRequest(url, "POST", JSON.stringify(data ?? null), data);
   }
 
-  /** Sends a GET with the login token; the result reaches every listener. */
+  /** Sends a GET with the login token and no body (fetch refuses a GET with one); the result reaches every listener. */
   get(url: string): void {
     Debug.log(`http get,url:${url}`);
-    this.createHttpRequest(url, "GET", "", undefined);
+    this.createHttpRequest(url, "GET", null, undefined);
   }
 
   /** Looks up the device's city and sets the controlled-region flag from global setting "13010". */
@@ -71,7 +71,7 @@ export class HttpMgr {
   }
 
   /** Sends one JSON request with its time-out; its completion or error is handled once. */
-  private createHttpRequest(url: string, method: "GET" | "POST", body: string, msg: unknown): void {
+  private createHttpRequest(url: string, method: "GET" | "POST", body: string | null, msg: unknown): void {
     const headers: Record<string, string> = { "Content-Type": "application/json" };
     const token = CoreLinks.token();
     if (token) headers["x-access-token"] = token;

@@ -15,7 +15,8 @@ const secretKeys = new Set([
 const secretMask = "***";
 
 /**
- * A copy of a value for logging, with every secret field (at any depth) shown as "***".
+ * A copy of a value for logging, with every secret field (at any depth) shown as "***", and every field
+ * that repeats a secret of its own record.
  * Shared inner objects stay shared in the copy, so the log writer treats them as it would the original.
  */
 export function redactSecrets(value: unknown): unknown {
@@ -35,8 +36,24 @@ function copy(value: unknown, done: Map<object, unknown>): unknown {
   if (value instanceof Date) return value;
   const out: Record<string, unknown> = {};
   done.set(value, out);
-  for (const [key, inner] of Object.entries(value)) {
-    out[key] = secretKeys.has(key.toLowerCase()) ? secretMask : copy(inner, done);
+  const entries = Object.entries(value);
+  const secrets = secretValues(entries);
+  for (const [key, inner] of entries) {
+    const hidden = secretKeys.has(key.toLowerCase()) || (typeof inner === "string" && secrets.has(inner));
+    out[key] = hidden ? secretMask : copy(inner, done);
   }
   return out;
+}
+
+/**
+ * The non-empty texts held by a record's secret fields. Another field of the same record holding one of
+ * them is masked too: a browser's first login sends its device key as `accountId` and again as
+ * `invitorId`.
+ */
+function secretValues(entries: [string, unknown][]): Set<string> {
+  const found = new Set<string>();
+  for (const [key, inner] of entries) {
+    if (typeof inner === "string" && inner !== "" && secretKeys.has(key.toLowerCase())) found.add(inner);
+  }
+  return found;
 }

@@ -67,6 +67,15 @@ export class BaseScene implements IScene {
     Engine.timer.once(RESTART_DELAY_MS, BaseScene, BaseScene.restartGame);
   }
 
+  /**
+   * Ends the preload as failed without loading the list, when a file the scene read ahead of it cannot be
+   * used: the same restart as a failing asset.
+   */
+  protected failPreload(): void {
+    this.prepareState = PrepareState.Fail;
+    this.onPrepareComplete();
+  }
+
   /** Every frame while the scene is live; dt in seconds. */
   update(_dt: number): void {}
 

@@ -80,6 +80,11 @@ export class UIMgr {
     return this.proxies.get(id)?.ctrl ?? null;
   }
 
+  /** The ids of the panels made and kept, in creation order. */
+  panelIds(): string[] {
+    return this.proxies.keys();
+  }
+
   /** Destroys every panel, then starts an empty table. */
   clear(): void {
     for (const id of this.proxies.keys()) this.destroy(id);

@@ -1,7 +1,7 @@
 import type { ConfigEnv } from "./ConfigEnv";
 import { configEnv } from "./ConfigEnv";
-import { CountryMgr } from "./CountryMgr";
 import { KeyValueConfig } from "./KeyValueConfig";
+import { configPathIn } from "./languageFolder";
 import { ApprenticeTargetConfig } from "./tables/ApprenticeTargetConfig";
 import type { BlessingRewardConfig } from "./tables/BlessingRewardConfig";
 import type { bannerConfig } from "./tables/bannerConfig";
@@ -164,7 +164,7 @@ export class ConfigsMgr {
     if (!ConfigsMgr.isInit) {
       ConfigsMgr.isInit = true;
       const paths = ConfigsMgr._cfgPath;
-      for (let i = 0; i < paths.length; i++) paths[i] = CountryMgr.getConfigPath(paths[i]);
+      for (let i = 0; i < paths.length; i++) paths[i] = configPathIn(paths[i]);
     }
     return ConfigsMgr._cfgPath;
   }

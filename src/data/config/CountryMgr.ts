@@ -1,12 +1,24 @@
 import { type ConfigEnv, configEnv } from "./ConfigEnv";
 import { LanguageMgr } from "./LanguageMgr";
+import { configPathIn, languageFolder } from "./languageFolder";
 
 /** The language folder: which localised copy of the configuration files, atlases and layouts is used. */
 export class CountryMgr {
   /** The language folder in use. */
-  static currCountry = "zh";
+  static get currCountry(): string {
+    return languageFolder.current;
+  }
+  static set currCountry(v: string) {
+    languageFolder.current = v;
+  }
+
   /** The default language folder. */
-  static defCountry = "zh";
+  static get defCountry(): string {
+    return languageFolder.default;
+  }
+  static set defCountry(v: string) {
+    languageFolder.default = v;
+  }
 
   /** The language folder in use ("zh"). */
   static get CurrCountry(): string {
@@ -15,7 +27,7 @@ export class CountryMgr {
 
   /** The path with its first "res/configs/" moved into the language folder. */
   static getConfigPath(path: string): string {
-    return path.replace("res/configs/", `res/configs/${CountryMgr.currCountry}/`);
+    return configPathIn(path);
   }
 
   /** The path with its first "res/atlas/" moved into the language folder. */

@@ -97,12 +97,23 @@ describe("receiving", () => {
     expect(world.failures).toEqual([]);
   });
 
+  it("a first login on a new device logs its device key neither as account nor as inviter", () => {
+    world.sdk.login();
+    const key = world.sdk.account;
+    expect(last().body).toMatchObject({ accountId: key, invitorId: key });
+    http.reply(last(), loginReply("tok-1"));
+    expect(world.logLines.filter((l) => l.includes(key))).toEqual([]);
+  });
+
   it("follow-up A adds offlineGold after the reply's gold, with a coin burst and a toast", () => {
     GSHttp.request(MsgDefine.offReward, { getType: 0 });
     http.reply(last(), { code: 0, gold: "1000", offlineGold: "1500", version });
     expect(UserDataMgr.instance.data.chief.coins.toString()).toBe("2500");
     expect(world.panels).toContainEqual({ id: "MoneyEffectPanel", args: [{ type: "3" }] });
     expect(world.toasts).toEqual(["获得金币+1.5k"]);
+    GSHttp.request(MsgDefine.offReward, { getType: 0 });
+    http.reply(last(), { code: 0, offlineGold: "9".repeat(401), version });
+    expect(UserDataMgr.instance.data.chief.coins.toString()).toBe("2500");
   });
 
   it("follow-up B logs stage 599 + type and toasts the platform's withdrawal text", () => {

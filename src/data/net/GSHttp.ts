@@ -10,6 +10,7 @@ import { LanguageMgr } from "../config/LanguageMgr";
 import { EventDefine } from "../event/EventDefine";
 import type { ActionRecord } from "../sync/ActionRecord";
 import { UserConverMgr } from "../sync/UserConverMgr";
+import { AmountDigitsLimit } from "../user/RecordConverters";
 import type { RewardItem } from "../user/RewardItem";
 import { isGiven, toAmountText, toList, toNumber, toRecord } from "../user/recordFields";
 import { UserDataMgr } from "../user/UserDataMgr";
@@ -51,8 +52,11 @@ const trigger = (id: number | string, arg?: unknown) => EventMgr.instance.trigge
  *   log and raises `RequestFail`, so the panel that waits for it can let go;
  * - a request answered with code 5 (login expired) is held, with the records it carried, and goes out
  *   again (those records first, then the current log) once a renewed login is answered with code 0;
- *   requests unanswered at that moment are held too and go out again only if their own reply is also a
- *   code 5 (any other reply settles them); one renewed login runs at a time;
+ *   one renewed login runs at a time;
+ * - requests still unanswered when another gets code 5 are not sent again at the next login: each waits
+ *   for its own reply. Its own code 5 sends it again after the login, any other answer settles it, and a
+ *   loss gives its records back to the log and raises `RequestFail`. A request the server may already
+ *   have handled is therefore never repeated by the road, so no claim is sent twice;
  * - a withdrawal is never sent again by the road: it is money, and the player may tap again;
  * - records reach the server in the order they were made: while some are unconfirmed, newer requests
  *   carry an empty list and the newer records wait in the log.
@@ -72,6 +76,11 @@ export class GSHttp {
   static requestTime = 0;
   /** Scratch amount of the offline-earnings follow-up. */
   static outputUnit = new FUnit();
+  /**
+   * The parameter record a caller passed for the request whose reply is being raised on the bus; none
+   * outside that dispatch. A panel knows its own replies by it, since a reply need not say what it answers.
+   */
+  static answering: Record<string, unknown> | undefined;
 
   private static http: HttpMgr;
   private static inFlight: PendingRequest[] = [];
@@ -107,6 +116,7 @@ export class GSHttp {
     GSHttp.loginSerial = 0;
     GSHttp.renewStartedAt = -1;
     GSHttp.requestTime = 0;
+    GSHttp.answering = undefined;
   }
 
   /**
@@ -159,6 +169,10 @@ export class GSHttp {
     const conver = UserConverMgr.Instance;
     const wait = withLog && GSHttp.recordsInTransit();
     const taken = conver.appendActions(body, withLog);
+    // A withdrawal keeps the time stamp it was first sent with: the server knows a repeat of it by that
+    // stamp and answers with the first outcome instead of paying again.
+    if (path === MsgDefine.withDraw && typeof params.timeStamp === "number")
+      body.timeStamp = params.timeStamp;
     if (wait) conver.restoreActions(taken);
     const actions = wait ? [...carried] : [...carried, ...taken];
     if (withLog) body.actions = actions;
@@ -209,8 +223,15 @@ export class GSHttp {
     if (body.code !== CodeOk) GSHttp.showCodeToast(body.code);
     const server = ConfigsMgr.instance.serverData.serverData;
     if (server.version !== "" && String(body.version ?? "") !== server.version) NetLinks.sdk?.updateVersion();
-    GSHttp.convertRes(path, body, pending?.params ?? toRecord(entity.msg) ?? {});
-    trigger(path, body);
+    const params = pending?.params ?? toRecord(entity.msg) ?? {};
+    GSHttp.convertRes(path, body, params);
+    const outer = GSHttp.answering;
+    GSHttp.answering = pending?.params;
+    try {
+      trigger(path, body);
+    } finally {
+      GSHttp.answering = outer;
+    }
   }
 
   /**
@@ -331,7 +352,7 @@ export class GSHttp {
   /** The session part of a renewed login's reply: the clock and the token. */
   private static takeSession(body: Record<string, unknown>): void {
     const mgr = UserDataMgr.instance;
-    if (typeof body.timeStamp === "number") mgr.time.init(body.timeStamp);
+    mgr.takeServerTime(body.timeStamp);
     const token = toRecord(body.roleInfo)?.token ?? body.token;
     if (isGiven(token)) mgr.token = String(token);
   }
@@ -366,7 +387,7 @@ export class GSHttp {
     params: Record<string, unknown>,
   ): void {
     const mgr = UserDataMgr.instance;
-    if (typeof body.timeStamp === "number") mgr.time.init(body.timeStamp);
+    mgr.takeServerTime(body.timeStamp);
     if (body.roleInfo !== undefined && body.roleInfo !== null) {
       mgr.ConvertRoleInfo(body.roleInfo);
       return;
@@ -429,8 +450,8 @@ export class GSHttp {
   /** Follow-up of the offline earnings: the amount on top of the reply's coins, a coin burst and a toast. */
   private static addOfflineGold(value: unknown): void {
     const text = toAmountText(value);
-    if (text === undefined || !/^\d+$/.test(text)) {
-      Debug.warning("offlineGold is not a decimal amount; nothing added", value);
+    if (text === undefined || !/^\d+$/.test(text) || text.length > AmountDigitsLimit) {
+      Debug.warning("offlineGold is not a decimal amount within the amounts' limit; nothing added", value);
       return;
     }
     UserDataMgr.instance.data.chief.coins.modifyValueStr(text);

@@ -1,6 +1,7 @@
 import { Debug } from "../../core/log/Debug";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { FUnit } from "../amount/FUnit";
+import { GameData } from "../user/GameData";
 import { KeyValue } from "../user/KeyValue";
 import type { ProducerData } from "../user/ProducerData";
 import type { ShopData } from "../user/ShopData";
@@ -214,3 +215,10 @@ export class UserPrefsMgr {
     }
   }
 }
+
+GameData.onRoleId = () => {
+  const prefs = UserPrefsMgr.Instance();
+  prefs.OnInitKey();
+  prefs.OnInitGameData();
+  prefs.CanSave = true;
+};

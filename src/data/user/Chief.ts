@@ -1,4 +1,5 @@
 import { FUnit } from "../amount/FUnit";
+import { yuanShort } from "../amount/yuanText";
 
 /** The player summary: currencies, level and cash. */
 export class Chief {
@@ -19,6 +20,6 @@ export class Chief {
 
   /** The cash in yuan as the shortest decimal text ("12.5" for 1250 cents). */
   get moneyStr(): string {
-    return String(this.money / 100);
+    return yuanShort(this.money);
   }
 }

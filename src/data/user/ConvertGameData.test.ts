@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startServer } from "../../../server/server";
 import { TestClient } from "../../../server/testClient";
+import { Debug } from "../../core/log/Debug";
+import { recordLog } from "../../core/log/testChannels";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UserDataHelpMgr } from "../board/UserDataHelpMgr";
 import { UserConverMgr } from "../sync/UserConverMgr";
@@ -8,7 +10,7 @@ import { ApprenticeItem } from "./ApprenticeItem";
 import { KeyValue } from "./KeyValue";
 import { ShopData } from "./ShopData";
 import { TaskData } from "./TaskData";
-import { boardOf } from "./testing/boardFixture";
+import { boardOf, placeCats } from "./testing/boardFixture";
 import { type DataTestEnv, setUpData } from "./testing/dataTestEnv";
 import { UserDataMgr } from "./UserDataMgr";
 
@@ -218,6 +220,9 @@ describe("partial records", () => {
     { newBieSign: 3, signFlag: 1, days: 3 },
     { newBieSign: 3, signFlag: 0, days: 4 },
     { newBieSign: 0, signFlag: 1, days: 7 },
+    { newBieSign: 7, signFlag: 0, days: 1 },
+    { newBieSign: 7, signFlag: 1, days: 7 },
+    { newBieSign: 15, signFlag: 0, days: 2 },
   ])("sign-in $newBieSign with flag $signFlag gives day $days", ({ newBieSign, signFlag, days }) => {
     mgr().ConvertGameData({ newBieSign, signFlag });
     expect(data().sign.signDays).toBe(days);
@@ -231,6 +236,74 @@ describe("partial records", () => {
   ])("cash $balances logs the crossing stages $stages", ({ balances, stages }) => {
     for (const rmb of balances) mgr().ConvertGameData({ rmb });
     expect(env.stages).toEqual(stages);
+  });
+});
+
+describe("fields out of range", () => {
+  const YearMs = 366 * 24 * 3600 * 1000;
+  const cat = (lv: number, timeStamp = T0) => ({ lv, timeStamp });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a negative level", { level: -2 }],
+    ["a level above the top cat", { level: 38 }],
+    ["a level with a fraction", { level: 2.5 }],
+    ["negative cash", { rmb: -1 }],
+    ["cash with a fraction", { rmb: 10.5 }],
+    ["gold longer than 400 digits", { gold: "9".repeat(401) }],
+    ["a diamond text longer than 400 digits", { diamond: "1".repeat(401) }],
+    ["a cat level the cat table lacks", { posInfo: [cat(2), cat(45)] }],
+    ["a negative cat level", { posInfo: [cat(2), cat(-1)] }],
+    ["a cat beyond plot 12", { posInfo: [...Array.from({ length: 12 }, () => cat(1)), cat(1)] }],
+    ["two cats on one plot", { posInfo: [cat(2), [cat(1), cat(1)]] }],
+    ["a cat that starts at 0", { posInfo: [cat(2, 0)] }],
+    ["a cat that starts far in the future", { posInfo: [cat(2, T0 + 2 * YearMs)] }],
+  ])("%s is logged and the client keeps its value", (_, record) => {
+    const out = recordLog();
+    data().chief.coins.setValueStr("77");
+    data().totalCoins.setValueStr("77");
+    data().chief.diamonds.setValueStr("5");
+    data().chief.level = 4;
+    data().chief.money = 30;
+    placeCats({ 1: 3 });
+    mgr().ConvertGameData(record);
+    expect([
+      data().chief.coins.toString(),
+      data().totalCoins.toString(),
+      data().chief.diamonds.toString(),
+    ]).toEqual(["77", "77", "5"]);
+    expect([data().chief.level, data().chief.money]).toEqual([4, 30]);
+    expect(boardOf()).toEqual({ 1: 3 });
+    expect(mgr().time.curTime).toBe(T0);
+    expect(out.lines.filter((l) => l.channel === "warn").length).toBeGreaterThan(0);
+    Debug.reset();
+  });
+
+  it("takes the largest values still in range", () => {
+    mgr().ConvertGameData({
+      level: 37,
+      rmb: 0,
+      gold: "9".repeat(400),
+      posInfo: [...Array.from({ length: 12 }, () => cat(90)), {}, null, { lv: 0 }],
+    });
+    expect([data().chief.level, data().chief.money, data().chief.coins.toString().length]).toEqual([
+      37, 0, 400,
+    ]);
+    expect(Object.keys(boardOf())).toHaveLength(12);
+  });
+
+  it.each<[string, unknown]>([
+    ["0", 0],
+    ["a negative time", -5],
+    ["a time far in the future", T0 + 2 * YearMs],
+    ["a text", String(T0 + 5000)],
+  ])("a reply's timeStamp of %s is logged and the clock kept", (_, value) => {
+    const out = recordLog();
+    mgr().takeServerTime(value);
+    expect(mgr().time.curTime).toBe(T0);
+    expect(out.lines.map((l) => l.channel)).toEqual(["warn"]);
+    mgr().takeServerTime(T0 + 5000);
+    expect(mgr().time.curTime).toBe(T0 + 5000);
+    Debug.reset();
   });
 });
 

@@ -2,7 +2,6 @@ import { MathUtil } from "../../core/utils/MathUtil";
 import { FUnit } from "../amount/FUnit";
 import { ConfigsMgr } from "../config/ConfigsMgr";
 import type { TaskLevelUpInfo } from "../config/tables/TaskLevelUpConfig";
-import { UserPrefsMgr } from "../prefs/UserPrefsMgr";
 import { Apprentice } from "./Apprentice";
 import type { CashRecord } from "./CashRecord";
 import { Chief } from "./Chief";
@@ -19,7 +18,6 @@ import { banner, newYearReward, Strokes, testQuestion } from "./SocketRecords";
 import { SpeedUp } from "./SpeedUp";
 import type { TaskData } from "./TaskData";
 import { TurnTables } from "./TurnTables";
-import { UserDataMgr } from "./UserDataMgr";
 import { VideoAd } from "./VideoAd";
 
 /**
@@ -27,6 +25,13 @@ import { VideoAd } from "./VideoAd";
  * actions change it at once, and views read its records directly and refresh on the app events.
  */
 export class GameData {
+  /**
+   * The server clock's time of day (hours x 100 + minutes), which the player data manager links to its
+   * clock; the player data reaches its manager through no import.
+   */
+  static timeOfDay: () => number = () => 0;
+  /** Runs when the account id is set; the local preference saves link it to switch themselves on. */
+  static onRoleId: ((roleId: string) => void) | undefined;
   /** The short player id shown to the player. */
   customId = "";
   /** The account's platform code as the server reports it. */
@@ -193,7 +198,7 @@ export class GameData {
       return true;
     const bounds = global.getArray("13110");
     if (!bounds || bounds.length < 2) return true;
-    const now = UserDataMgr.instance.time.curHours;
+    const now = GameData.timeOfDay();
     for (let i = 0; i + 1 < bounds.length; i += 2) {
       const start = Number.parseInt(bounds[i], 10);
       const end = Number.parseInt(bounds[i + 1], 10);
@@ -207,9 +212,6 @@ export class GameData {
   /** Sets the account id and switches the local preference saves on. */
   SetRoleId(roleId: string): void {
     this.roleId = roleId;
-    const prefs = UserPrefsMgr.Instance();
-    prefs.OnInitKey();
-    prefs.OnInitGameData();
-    prefs.CanSave = true;
+    GameData.onRoleId?.(roleId);
   }
 }

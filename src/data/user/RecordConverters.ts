@@ -4,6 +4,7 @@ import { StorageMgr } from "../../core/storage/StorageMgr";
 import { RealTime } from "../../core/time/RealTime";
 import { FUnit } from "../amount/FUnit";
 import { applyProduction } from "../board/production";
+import { ConfigsMgr } from "../config/ConfigsMgr";
 import { EventDefine } from "../event/EventDefine";
 import type { MasterInfo } from "./Apprentice";
 import { type ApprenticeEntry, ApprenticeItem } from "./ApprenticeItem";
@@ -21,6 +22,20 @@ export type ServerRecord = Record<string, unknown>;
 
 /** The most plots of the board. */
 const PlotCount = 12;
+/** The highest level a player reaches: the top level of the cats that merge. */
+const TopLevel = 37;
+/** Days of the sign-in cycle. */
+const SignCycle = 7;
+/**
+ * The longest decimal amount the game server takes back as the coin total of a request: a longer one
+ * would make it ignore every later total.
+ */
+export const AmountDigitsLimit = 400;
+/**
+ * How far a server time may lie ahead of the later of the device clock and the running server clock: a
+ * year covers any device clock set back, while a time beyond it can only be a malformed field.
+ */
+const FutureHorizonMs = 366 * 24 * 3600 * 1000;
 /** The highest yuan that logs a cash-crossing stage. */
 const LastCrossedYuan = 50;
 /** Stage id of crossing yuan h: this plus h. */
@@ -119,12 +134,12 @@ export class RecordConverters {
     if (isGiven(g.offlineGold)) this.setAmount(chief.offlineCoins, g.offlineGold, "offlineGold");
     if (isGiven(g.wechatOpenId)) data.wechatOpenId = String(g.wechatOpenId);
     if (isPresent(g.diamond)) this.setAmount(chief.diamonds, g.diamond, "diamond");
-    const level = this.numberOf(g, "level", isGiven);
+    const level = this.wholeIn(g, "level", isGiven, 1, TopLevel);
     if (level !== undefined) {
       chief.level = level;
       trigger(EventDefine.QueryBuyUpdate);
     }
-    const money = this.numberOf(g, "rmb", isPresent);
+    const money = this.wholeIn(g, "rmb", isPresent, 0, Number.MAX_SAFE_INTEGER);
     if (money !== undefined) {
       if (this.convertTimes > 0 && money > chief.money) {
         const last = Math.min(Math.floor(money / 100), LastCrossedYuan);
@@ -139,7 +154,9 @@ export class RecordConverters {
 
   /**
    * The cats, from `posInfo` (entry k is plot k + 1: empty, or `lv` and the cycle start `timeStamp`). A
-   * cycle that starts after the server clock moves the clock forward to it.
+   * cycle that starts after the server clock moves the clock forward to it. A board that cannot be the
+   * server's (a cat beyond plot 12, a plot holding anything but one cat record, a level the cat table
+   * lacks, a start time that is no server time) is logged and the client's board kept whole.
    */
   convertProducer(): void {
     const g = this.game_data;
@@ -149,16 +166,23 @@ export class RecordConverters {
       Debug.warning("posInfo is not a list; the board is kept", g.posInfo);
       return;
     }
+    const plots: { plot: number; level: number; start: number }[] = [];
+    for (let k = 0; k < list.length; k++) {
+      const cat = this.plotCat(list[k]);
+      if (cat === "empty") continue;
+      if (cat === undefined || k >= PlotCount) {
+        Debug.warning(`posInfo plot ${k + 1} cannot be the server's board; the board is kept`, list[k]);
+        return;
+      }
+      plots.push({ plot: k + 1, ...cat });
+    }
     this.outputSpeed.clear();
     const cats: ProducerData[] = [];
-    for (let k = 0; k < list.length && k < PlotCount; k++) {
-      const entry = toRecord(list[k]);
-      const level = toNumber(entry?.lv);
-      if (!entry || level <= 0) continue;
+    for (const { plot, level, start } of plots) {
       const cat = new ProducerData();
-      cat.id = k + 1;
+      cat.id = plot;
       cat.producer_id = level;
-      cat.begin_time = toNumber(entry.timeStamp);
+      cat.begin_time = start;
       applyProduction(cat, level);
       const now = this.time.curTime;
       if (cat.begin_time > now) {
@@ -176,6 +200,20 @@ export class RecordConverters {
     trigger(EventDefine.UpdateProducerView);
   }
 
+  /** One `posInfo` entry: "empty" (nothing, or a level of 0), the cat it holds, or none when it is malformed. */
+  private plotCat(entry: unknown): { level: number; start: number } | "empty" | undefined {
+    if (!isPresent(entry) || (Array.isArray(entry) && entry.length === 0)) return "empty";
+    const record = toRecord(entry);
+    if (!record) return undefined;
+    if (!isPresent(record.lv)) return "empty";
+    const level = readNumber(record.lv);
+    if (level === 0) return "empty";
+    const known = ConfigsMgr.instance.producer.Producer.array.some((row) => row.level === level);
+    const start = readNumber(record.timeStamp);
+    if (!known || start === undefined || !this.isServerTime(start)) return undefined;
+    return { level: level as number, start };
+  }
+
   /** The sign-in: `signFlag` taken today, `newBieSign` days taken. */
   convertSign(): void {
     const g = this.game_data;
@@ -185,8 +223,8 @@ export class RecordConverters {
     if (flag === undefined || days === undefined) return;
     const sign = this.data.sign;
     sign.isSigned = flag;
-    let d = flag ? days - 1 : days;
-    if (d < 0) d = 6;
+    // The cycle repeats every seven days, so the day index wraps both ways (0 taken today is day 7).
+    const d = ((Math.trunc(flag ? days - 1 : days) % SignCycle) + SignCycle) % SignCycle;
     sign.signDays = d + 1;
     trigger(EventDefine.UpdateSignView);
   }
@@ -351,6 +389,37 @@ export class RecordConverters {
     trigger(EventDefine.UpdateIncomeInfo);
   }
 
+  /**
+   * Re-bases the server clock on a reply's `timeStamp`; a value that is no server time (not a positive
+   * whole number, or far in the future) is logged and the clock kept.
+   */
+  takeServerTime(value: unknown): void {
+    if (!isPresent(value)) return;
+    if (typeof value === "number" && this.isServerTime(value)) this.time.init(value);
+    else Debug.warning("timeStamp is not a server time; the clock is kept", value);
+  }
+
+  /** Whether ms can be a time of the server: a positive whole number not far ahead of both clocks. */
+  private isServerTime(ms: number): boolean {
+    return (
+      Number.isSafeInteger(ms) && ms > 0 && ms <= Math.max(Date.now(), this.time.curTime) + FutureHorizonMs
+    );
+  }
+
+  /** A whole-number field taken by its rule within min to max; a value outside is logged and left out. */
+  private wholeIn(
+    g: ServerRecord,
+    key: string,
+    rule: (value: unknown) => boolean,
+    min: number,
+    max: number,
+  ): number | undefined {
+    const n = this.numberOf(g, key, rule);
+    if (n === undefined || (Number.isInteger(n) && n >= min && n <= max)) return n;
+    Debug.warning(`${key} is out of range; the client's value is kept`, n);
+    return undefined;
+  }
+
   /** A number field taken by its rule (present or given); a value that is no number is logged and left out. */
   private numberOf(g: ServerRecord, key: string, rule: (value: unknown) => boolean): number | undefined {
     const value = g[key];
@@ -382,6 +451,13 @@ export class RecordConverters {
     const text = toAmountText(value);
     if (text === undefined || !/^\d*$/.test(text)) {
       Debug.warning(`${field} is not a decimal amount; the client's value is kept`, value);
+      return;
+    }
+    if (text.length > AmountDigitsLimit) {
+      Debug.warning(
+        `${field} is longer than ${AmountDigitsLimit} digits; the client's value is kept`,
+        text.length,
+      );
       return;
     }
     amount.setValueStr(text);

@@ -86,3 +86,5 @@ export class UserDataMgr extends SocketConverters {
     EventMgr.instance.triggerListener(EventDefine.UpdateTaskView);
   }
 }
+
+GameData.timeOfDay = () => UserDataMgr.instance.time.curHours;

@@ -16,3 +16,47 @@ export const estimateTextWidth: TextMeasure = (text, font) => {
 
 /** The measurer texts use; the browser backend replaces it with a canvas measure. */
 export const textMeasure: { measure: TextMeasure } = { measure: estimateTextWidth };
+
+/** The most widths a cached measurer keeps; counters and amounts change text all the time. */
+export const MEASURE_CACHE_LIMIT = 1024;
+
+/** A measurer that remembers widths of `measure` per font. */
+export interface CachedMeasure {
+  /** Measures, or answers from the cache. */
+  readonly measure: TextMeasure;
+  /** Widths kept now (never more than the limit). */
+  readonly size: number;
+}
+
+/**
+ * Caches the widths `measure` gives, by font and then by text (no key text is made per call). Past
+ * `limit` widths it starts afresh: a game that shows ticking amounts measures new texts for as long as
+ * it runs, and every text kept is memory kept.
+ */
+export function cachedMeasure(measure: TextMeasure, limit = MEASURE_CACHE_LIMIT): CachedMeasure {
+  const byFont = new Map<string, Map<string, number>>();
+  let size = 0;
+  return {
+    measure: (text, font) => {
+      let widths = byFont.get(font);
+      const known = widths?.get(text);
+      if (known !== undefined) return known;
+      const w = measure(text, font);
+      if (size >= limit) {
+        byFont.clear();
+        size = 0;
+        widths = undefined;
+      }
+      if (!widths) {
+        widths = new Map();
+        byFont.set(font, widths);
+      }
+      widths.set(text, w);
+      size++;
+      return w;
+    },
+    get size() {
+      return size;
+    },
+  };
+}

@@ -64,6 +64,15 @@ export class EventDispatcher {
     return (this.listeners?.get(type)?.length ?? 0) > 0;
   }
 
+  /** Listeners of a type, or of every type without one (a leak check counts them). */
+  listenerCount(type?: string): number {
+    if (!this.listeners) return 0;
+    if (type !== undefined) return this.listeners.get(type)?.length ?? 0;
+    let n = 0;
+    for (const list of this.listeners.values()) n += list.length;
+    return n;
+  }
+
   /** Calls the listeners of a type with `data` (an array is spread); true when there were any. */
   event(type: string, data?: unknown): boolean {
     const list = this.listeners?.get(type);

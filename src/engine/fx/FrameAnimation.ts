@@ -11,17 +11,38 @@ import { FxEvent } from "./FxEvent";
 /** Frames per second of an animation made from an atlas's frames. */
 const ATLAS_FRAME_RATE = 20;
 
+const NO_CELLS: readonly AnimationCell[] = [];
+
+/** Each clip's labels by frame index, read once from the file's text keys so that playing looks up no text. */
+const labelsByFrame = new WeakMap<AnimationClip, readonly (string | undefined)[]>();
+
+function labelsOf(clip: AnimationClip): readonly (string | undefined)[] {
+  let labels = labelsByFrame.get(clip);
+  if (!labels) {
+    const byFrame: (string | undefined)[] = new Array(clip.frames.length).fill(undefined);
+    for (const [frame, text] of Object.entries(clip.labels ?? {})) {
+      const i = Number(frame);
+      if (String(i) === frame && i < byFrame.length) byFrame[i] = text;
+    }
+    labels = byFrame;
+    labelsByFrame.set(clip, labels);
+  }
+  return labels;
+}
+
 /**
  * Plays frame animations: an ".ani" file (named animations whose frames are lists of pictures from
  * atlases) or every frame of an atlas in name order. Time comes from the engine clock. Raises
  * `EventType.COMPLETE` each time a play reaches its end (every round when looping) and `FxEvent.LABEL`
- * with the label each time it passes a labelled frame.
+ * with the label each time it passes a labelled frame. Once playing it makes nothing per frame: its
+ * sprites are made for the most pictures a frame has and reused.
  */
 export class FrameAnimation extends Node {
   /** Milliseconds per frame (set from the file's frame rate; may be changed). */
   interval = 1000 / ATLAS_FRAME_RATE;
   private anim: AnimationData | null = null;
   private clip: AnimationClip | null = null;
+  private labels: readonly (string | undefined)[] = [];
   private clipName = "";
   private frame = 0;
   private elapsed = 0;
@@ -140,6 +161,7 @@ export class FrameAnimation extends Node {
     const key = name in anims ? name : Object.keys(anims)[0]!;
     this.clipName = key;
     this.clip = anims[key]!;
+    this.labels = labelsOf(this.clip);
   }
 
   private frameOfLabel(label: string): number {
@@ -173,13 +195,13 @@ export class FrameAnimation extends Node {
   }
 
   private label(frame: number): void {
-    const text = this.clip?.labels?.[String(frame)];
+    const text = this.labels[frame];
     if (text !== undefined) this.event(FxEvent.LABEL, [text]);
   }
 
   private show(frame: number): void {
     this.frame = frame;
-    const cells = this.clip?.frames[frame] ?? [];
+    const cells = this.clip?.frames[frame] ?? NO_CELLS;
     while (this.sprites.length < cells.length) {
       const s = new Sprite();
       this.sprites.push(s);

@@ -73,6 +73,27 @@ describe("ParticleSystem", () => {
     expect(p.isEmitting).toBe(false);
   });
 
+  it("once running draws into the same sprites: no more than the most alive at once, the newest on top", () => {
+    const p = new ParticleSystem({ ...settings, emitRate: 40, life: [700, 700] });
+    p.start();
+    backend.advance(2000);
+    const sprites = p.children.slice();
+    expect(sprites.length).toBe(p.slotCount);
+    expect(sprites.length).toBeLessThanOrEqual(40);
+    for (let i = 0; i < 20; i++) {
+      backend.advance(250);
+      expect(p.children).toEqual(sprites);
+      const shown = sprites.filter((s) => s.visible);
+      expect(shown.length).toBe(p.particleCount);
+      // Slots fill from the bottom: the shown ones come first, oldest (the most faded) first.
+      expect(sprites.slice(0, shown.length).every((s) => s.visible)).toBe(true);
+      const ages = shown.map((s) => s.alpha);
+      expect(ages).toEqual([...ages].sort((a, b) => a - b));
+    }
+    p.clear();
+    expect(p.children.every((s) => !s.visible)).toBe(true);
+  });
+
   it("loads a particle file with its atlas, so particles show the atlas's frame", async () => {
     const p = new ParticleSystem();
     const result: boolean[] = [];

@@ -5,21 +5,20 @@ import { Handler } from "../Handler";
 import { seeded } from "../math/seeded";
 import type { ParticleSettings } from "./ParticleSettings";
 
-interface Particle {
-  sprite: Sprite;
-  age: number;
-  life: number;
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  rotation: number;
-  spin: number;
-  scale0: number;
-  scale1: number;
-  alpha0: number;
-  alpha1: number;
-}
+/** A particle's numbers, in this order, one block of `FIELDS` a particle. */
+const AGE = 0;
+const LIFE = 1;
+const X = 2;
+const Y = 3;
+const VX = 4;
+const VY = 5;
+const ROTATION = 6;
+const SPIN = 7;
+const SCALE0 = 8;
+const SCALE1 = 9;
+const ALPHA0 = 10;
+const ALPHA1 = 11;
+const FIELDS = 12;
 
 const DEG = Math.PI / 180;
 
@@ -27,12 +26,20 @@ const DEG = Math.PI / 180;
  * A particle system from ".part" settings: an emitter that spawns textured particles in its area at a
  * steady rate, each moving, spinning, scaling and fading over its life. `start` begins emitting, `stop`
  * ends it (live particles finish their lives); time comes from the engine clock.
+ *
+ * Once running it makes nothing per frame: the particles' numbers live in one typed array (oldest
+ * first; the dead are dropped by moving the rest up), and the sprites are fixed slots under the system
+ * (made up to the most particles alive at once), slot i drawing the i-th oldest live particle and the
+ * slots past the live count hidden, so the newest particle is drawn on top as it would be were each one
+ * added on spawning.
  */
 export class ParticleSystem extends Node {
   private settings: ParticleSettings | null = null;
   private random: () => number = Math.random;
-  private readonly live: Particle[] = [];
-  private readonly idle: Sprite[] = [];
+  /** The live particles' numbers (numbers in objects or lists would be boxed anew on each change). */
+  private state = new Float64Array(0);
+  private liveCount = 0;
+  private readonly slots: Sprite[] = [];
   private emitting = false;
   private emitTime = 0;
   private owed = 0;
@@ -73,7 +80,7 @@ export class ParticleSystem extends Node {
 
   /** Particles alive now. */
   get particleCount(): number {
-    return this.live.length;
+    return this.liveCount;
   }
 
   /** Starts emitting (again from the start of its duration). Does nothing before the settings are there. */
@@ -93,9 +100,14 @@ export class ParticleSystem extends Node {
   /** Stops emitting and removes every particle at once. */
   clear(): void {
     this.emitting = false;
-    for (const p of this.live) this.recycle(p.sprite);
-    this.live.length = 0;
+    this.liveCount = 0;
+    this.hideFrom(0);
     Engine.timer.clear(this, this.tick);
+  }
+
+  /** Sprites made for particles so far (the most alive at once). */
+  get slotCount(): number {
+    return this.slots.length;
   }
 
   override destroy(destroyChildren = true): void {
@@ -107,79 +119,99 @@ export class ParticleSystem extends Node {
     const s = this.settings;
     if (!s) return;
     const dt = Engine.timer.delta;
+    const sec = dt / 1000;
     if (this.emitting) {
       this.emitTime += dt;
       if (s.duration > 0 && this.emitTime >= s.duration) this.emitting = false;
       this.owed += (s.emitRate * dt) / 1000;
       while (this.owed >= 1 - 1e-9) {
         this.owed -= 1;
-        if (this.live.length < s.maxParticles) this.spawn(s);
+        if (this.liveCount < s.maxParticles) this.spawn(s);
       }
     }
-    const sec = dt / 1000;
-    for (let i = this.live.length - 1; i >= 0; i--) {
-      const p = this.live[i]!;
-      p.age += dt;
-      if (p.age >= p.life) {
-        this.recycle(p.sprite);
-        this.live.splice(i, 1);
-        continue;
-      }
-      p.vx += s.gravity[0] * sec;
-      p.vy += s.gravity[1] * sec;
-      p.x += p.vx * sec;
-      p.y += p.vy * sec;
-      p.rotation += p.spin * sec;
-      this.draw(p);
+    // Age and move the particles, dropping the dead by moving the rest up (their order is kept).
+    const st = this.state;
+    const gx = s.gravity[0] * sec;
+    const gy = s.gravity[1] * sec;
+    let kept = 0;
+    for (let i = 0; i < this.liveCount; i++) {
+      const from = i * FIELDS;
+      const age = st[from + AGE]! + dt;
+      if (age >= st[from + LIFE]!) continue;
+      const to = kept * FIELDS;
+      if (to !== from) st.copyWithin(to, from, from + FIELDS);
+      st[to + AGE] = age;
+      st[to + VX] = st[to + VX]! + gx;
+      st[to + VY] = st[to + VY]! + gy;
+      st[to + X] = st[to + X]! + st[to + VX]! * sec;
+      st[to + Y] = st[to + Y]! + st[to + VY]! * sec;
+      st[to + ROTATION] = st[to + ROTATION]! + st[to + SPIN]! * sec;
+      kept++;
     }
-    if (!this.emitting && this.live.length === 0) Engine.timer.clear(this, this.tick);
+    this.liveCount = kept;
+    this.drawAll(s);
+    if (!this.emitting && kept === 0) Engine.timer.clear(this, this.tick);
   }
 
-  private between([a, b]: [number, number]): number {
-    return a + (b - a) * this.random();
+  private between(range: readonly [number, number]): number {
+    const a = range[0];
+    return a + (range[1] - a) * this.random();
   }
 
   private spawn(s: ParticleSettings): void {
+    if ((this.liveCount + 1) * FIELDS > this.state.length) {
+      const grown = new Float64Array(Math.min(s.maxParticles, Math.max(8, this.liveCount * 2)) * FIELDS);
+      grown.set(this.state.subarray(0, this.liveCount * FIELDS));
+      this.state = grown;
+    }
+    const st = this.state;
+    const o = this.liveCount * FIELDS;
     const angle = this.between(s.angle) * DEG;
     const speed = this.between(s.speed);
-    const sprite = this.idle.pop() ?? new Sprite();
-    const tex = Engine.loader.getTexture(s.texture);
-    sprite.texture = tex;
-    sprite.pivot((tex?.width ?? 0) / 2, (tex?.height ?? 0) / 2);
-    sprite.blendMode = s.blend;
-    sprite.visible = true;
-    this.addChild(sprite);
-    const p: Particle = {
-      sprite,
-      age: 0,
-      life: Math.max(1, this.between(s.life)),
-      x: s.area.x + s.area.width * this.random(),
-      y: s.area.y + s.area.height * this.random(),
-      vx: Math.cos(angle) * speed,
-      vy: Math.sin(angle) * speed,
-      rotation: 0,
-      spin: this.between(s.spin),
-      scale0: this.between(s.scaleStart),
-      scale1: this.between(s.scaleEnd),
-      alpha0: this.between(s.alphaStart),
-      alpha1: this.between(s.alphaEnd),
-    };
-    this.live.push(p);
-    this.draw(p);
+    st[o + AGE] = 0;
+    st[o + LIFE] = Math.max(1, this.between(s.life));
+    st[o + X] = s.area.x + s.area.width * this.random();
+    st[o + Y] = s.area.y + s.area.height * this.random();
+    st[o + VX] = Math.cos(angle) * speed;
+    st[o + VY] = Math.sin(angle) * speed;
+    st[o + ROTATION] = 0;
+    st[o + SPIN] = this.between(s.spin);
+    st[o + SCALE0] = this.between(s.scaleStart);
+    st[o + SCALE1] = this.between(s.scaleEnd);
+    st[o + ALPHA0] = this.between(s.alphaStart);
+    st[o + ALPHA1] = this.between(s.alphaEnd);
+    this.liveCount++;
   }
 
-  private draw(p: Particle): void {
-    const k = p.age / p.life;
-    const scale = p.scale0 + (p.scale1 - p.scale0) * k;
-    p.sprite.pos(p.x, p.y);
-    p.sprite.scale(scale, scale);
-    p.sprite.rotation = p.rotation;
-    p.sprite.alpha = Math.max(0, Math.min(1, p.alpha0 + (p.alpha1 - p.alpha0) * k));
+  /** Slot i shows the i-th live particle; the slots past them are hidden. */
+  private drawAll(s: ParticleSettings): void {
+    const st = this.state;
+    const count = this.liveCount;
+    const tex = count > 0 ? Engine.loader.getTexture(s.texture) : null;
+    while (this.slots.length < count) this.slots.push(this.addChild(new Sprite()));
+    for (let i = 0; i < count; i++) {
+      const sprite = this.slots[i]!;
+      sprite.texture = tex;
+      sprite.blendMode = s.blend;
+      sprite.visible = true;
+      drawSlot(sprite, st, i * FIELDS);
+    }
+    this.hideFrom(count);
   }
 
-  private recycle(sprite: Sprite): void {
-    sprite.visible = false;
-    sprite.removeSelf();
-    this.idle.push(sprite);
+  private hideFrom(index: number): void {
+    for (let i = index; i < this.slots.length; i++) this.slots[i]!.visible = false;
   }
+}
+
+/** Puts a sprite where the particle whose numbers start at `o` is now. */
+function drawSlot(sprite: Sprite, st: Float64Array, o: number): void {
+  const tex = sprite.texture;
+  sprite.pivot((tex?.width ?? 0) / 2, (tex?.height ?? 0) / 2);
+  const k = st[o + AGE]! / st[o + LIFE]!;
+  const scale = st[o + SCALE0]! + (st[o + SCALE1]! - st[o + SCALE0]!) * k;
+  sprite.pos(st[o + X]!, st[o + Y]!);
+  sprite.scale(scale, scale);
+  sprite.rotation = st[o + ROTATION]!;
+  sprite.alpha = st[o + ALPHA0]! + (st[o + ALPHA1]! - st[o + ALPHA0]!) * k;
 }

@@ -4,35 +4,61 @@ import { Engine } from "../Engine";
 import { EventType } from "../events/EventType";
 import { Handler } from "../Handler";
 import { FxEvent } from "./FxEvent";
-import type { BoneTrack, SkeletonAsset, SkeletonData } from "./SkeletonData";
+import type { SkeletonAsset, SkeletonData } from "./SkeletonData";
 
 const DEG = Math.PI / 180;
 
-/** A 2x3 affine transform as plain numbers. */
-interface Affine {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
+/** The animated properties of a bone, in the order a rig keeps them; the last two are scale factors. */
+const PROPS = ["x", "y", "rotation", "scaleX", "scaleY"] as const;
+const PROP_COUNT = PROPS.length;
+const FIRST_SCALE = 3;
+
+type Keys = readonly (readonly [number, number])[];
+
+/**
+ * The rig of a skeleton file as indexes and flat arrays, worked out once per file, so that posing looks
+ * nothing up by name and makes nothing.
+ */
+interface Rig {
+  /** Each bone's parent index, or -1 for a root. */
+  parents: Int32Array;
+  /** Each slot's bone index. */
+  slotBones: Int32Array;
+  /** The rest value of each bone's properties, `PROP_COUNT` a bone. */
+  rest: Float64Array;
+  /** Each animation's keyframes of each bone's properties (null: not animated), `PROP_COUNT` a bone. */
+  keys: Map<string, (Keys | null)[]>;
 }
 
-type Prop = keyof BoneTrack;
+const rigs = new WeakMap<SkeletonData, Rig>();
 
-/** The value of keyframes at time t: held before the first and after the last, eased between. */
-function sample(keys: [number, number][], t: number): number {
-  if (t <= keys[0]![0]) return keys[0]![1];
-  for (let i = 1; i < keys.length; i++) {
-    const [t1, v1] = keys[i]!;
-    if (t <= t1) {
-      const [t0, v0] = keys[i - 1]!;
-      const u = t1 > t0 ? (t - t0) / (t1 - t0) : 1;
-      return v0 + (v1 - v0) * (1 - Math.cos(Math.PI * u)) * 0.5;
-    }
-  }
-  return keys[keys.length - 1]![1];
+function rigOf(data: SkeletonData): Rig {
+  const known = rigs.get(data);
+  if (known) return known;
+  const index = new Map(data.bones.map((bone, i) => [bone.name, i] as const));
+  const parents = Int32Array.from(data.bones, (bone) =>
+    bone.parent !== undefined ? (index.get(bone.parent) ?? -1) : -1,
+  );
+  const slotBones = Int32Array.from(data.slots, (slot) => index.get(slot.bone) ?? 0);
+  const rest = new Float64Array(data.bones.length * PROP_COUNT);
+  data.bones.forEach((bone, i) => {
+    PROPS.forEach((prop, k) => {
+      rest[i * PROP_COUNT + k] = bone[prop] ?? (k >= FIRST_SCALE ? 1 : 0);
+    });
+  });
+  const keys = new Map<string, (Keys | null)[]>();
+  for (const [name, clip] of Object.entries(data.animations))
+    keys.set(
+      name,
+      data.bones.flatMap((bone) => PROPS.map((prop) => clip.bones[bone.name]?.[prop] ?? null)),
+    );
+  const rig = { parents, slotBones, rest, keys };
+  rigs.set(data, rig);
+  return rig;
 }
+
+/** One bone's properties at the time posed, reused by every pose. */
+const local = new Float64Array(PROP_COUNT);
 
 /**
  * A skeletal animation: a rig of bones, each slot drawing one region of the sheet on its bone, posed
@@ -44,6 +70,9 @@ export class Skeleton extends Node {
   /** Playback speed (1 = as authored). */
   playbackRate = 1;
   private asset: SkeletonAsset | null = null;
+  private rig: Rig | null = null;
+  /** The bones' world transforms, six numbers (a, b, c, d, tx, ty) a bone, rewritten by every pose. */
+  private world = new Float64Array(0);
   private readonly sprites: Sprite[] = [];
   private skin = 0;
   private anim = "";
@@ -73,6 +102,8 @@ export class Skeleton extends Node {
   init(asset: SkeletonAsset): void {
     this.stop(false);
     this.asset = asset;
+    this.rig = rigOf(asset.data);
+    this.world = new Float64Array(asset.data.bones.length * 6);
     for (const s of this.sprites) s.destroy();
     this.sprites.length = 0;
     for (let i = 0; i < asset.data.slots.length; i++) {
@@ -194,55 +225,90 @@ export class Skeleton extends Node {
     });
   }
 
-  /** Sets every slot's sprite from the bones' world transforms at the current time. */
+  /**
+   * Sets every slot's sprite from the bones' world transforms at the current time. The keyframes are
+   * sampled here on numbers and typed arrays rather than in helpers: a call taking or returning a
+   * fractional number boxes it, an allocation per call.
+   */
   private pose(): void {
-    const data: SkeletonData = this.asset!.data;
-    const clip = data.animations[this.anim];
-    const world = new Map<string, Affine>();
-    for (const bone of data.bones) {
-      const track = clip?.bones[bone.name];
-      const value = (prop: Prop, rest: number, scale: boolean): number => {
-        const keys = track?.[prop];
-        if (!keys) return rest;
-        const v = sample(keys, this.time);
-        return scale ? rest * v : rest + v;
-      };
-      const x = value("x", bone.x ?? 0, false);
-      const y = value("y", bone.y ?? 0, false);
-      const r = value("rotation", bone.rotation ?? 0, false) * DEG;
-      const sx = value("scaleX", bone.scaleX ?? 1, true);
-      const sy = value("scaleY", bone.scaleY ?? 1, true);
-      const local: Affine = {
-        a: Math.cos(r) * sx,
-        b: Math.sin(r) * sx,
-        c: -Math.sin(r) * sy,
-        d: Math.cos(r) * sy,
-        tx: x,
-        ty: y,
-      };
-      const p = bone.parent !== undefined ? world.get(bone.parent) : undefined;
-      world.set(
-        bone.name,
-        p
-          ? {
-              a: p.a * local.a + p.c * local.b,
-              b: p.b * local.a + p.d * local.b,
-              c: p.a * local.c + p.c * local.d,
-              d: p.b * local.c + p.d * local.d,
-              tx: p.a * local.tx + p.c * local.ty + p.tx,
-              ty: p.b * local.tx + p.d * local.ty + p.ty,
+    const rig = this.rig!;
+    const keys = rig.keys.get(this.anim);
+    const rest = rig.rest;
+    const world = this.world;
+    const t = this.time;
+    const count = rig.parents.length;
+    for (let i = 0; i < count; i++) {
+      for (let k = 0; k < PROP_COUNT; k++) {
+        const at = i * PROP_COUNT + k;
+        const track = keys?.[at] ?? null;
+        let v = rest[at]!;
+        if (track !== null) {
+          // Held before the first key and after the last, eased between.
+          const first = track[0]!;
+          let sampled = track[track.length - 1]![1];
+          if (t <= first[0]) sampled = first[1];
+          else
+            for (let j = 1; j < track.length; j++) {
+              const k1 = track[j]!;
+              const t1 = k1[0];
+              if (t <= t1) {
+                const k0 = track[j - 1]!;
+                const t0 = k0[0];
+                const u = t1 > t0 ? (t - t0) / (t1 - t0) : 1;
+                sampled = k0[1] + (k1[1] - k0[1]) * (1 - Math.cos(Math.PI * u)) * 0.5;
+                break;
+              }
             }
-          : local,
-      );
+          v = k >= FIRST_SCALE ? v * sampled : v + sampled;
+        }
+        local[k] = v;
+      }
+      const r = local[2]! * DEG;
+      const sx = local[3]!;
+      const sy = local[4]!;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const la = cos * sx;
+      const lb = sin * sx;
+      const lc = -sin * sy;
+      const ld = cos * sy;
+      const x = local[0]!;
+      const y = local[1]!;
+      const o = i * 6;
+      const parent = rig.parents[i]!;
+      if (parent < 0) {
+        world[o] = la;
+        world[o + 1] = lb;
+        world[o + 2] = lc;
+        world[o + 3] = ld;
+        world[o + 4] = x;
+        world[o + 5] = y;
+      } else {
+        const p = parent * 6;
+        const pa = world[p]!;
+        const pb = world[p + 1]!;
+        const pc = world[p + 2]!;
+        const pd = world[p + 3]!;
+        world[o] = pa * la + pc * lb;
+        world[o + 1] = pb * la + pd * lb;
+        world[o + 2] = pa * lc + pc * ld;
+        world[o + 3] = pb * lc + pd * ld;
+        world[o + 4] = pa * x + pc * y + world[p + 4]!;
+        world[o + 5] = pb * x + pd * y + world[p + 5]!;
+      }
     }
-    data.slots.forEach((slot, i) => {
-      const m = world.get(slot.bone)!;
+    for (let i = 0; i < this.sprites.length; i++) {
+      const o = rig.slotBones[i]! * 6;
+      const a = world[o]!;
+      const b = world[o + 1]!;
+      const c = world[o + 2]!;
+      const d = world[o + 3]!;
       const sprite = this.sprites[i]!;
-      sprite.pos(m.tx, m.ty);
+      sprite.pos(world[o + 4]!, world[o + 5]!);
       sprite.rotation = 0;
-      sprite.scale(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-      sprite.skewY = Math.atan2(m.b, m.a) / DEG;
-      sprite.skewX = Math.atan2(-m.c, m.d) / DEG;
-    });
+      sprite.scale(Math.sqrt(a * a + b * b), Math.sqrt(c * c + d * d));
+      sprite.skewY = Math.atan2(b, a) / DEG;
+      sprite.skewX = Math.atan2(-c, d) / DEG;
+    }
   }
 }

@@ -102,6 +102,16 @@ export class Loader extends EventDispatcher {
     return this.reads;
   }
 
+  /** Entries in the cache, atlas frames included (a leak check counts them). */
+  get cacheSize(): number {
+    return this.cache.size;
+  }
+
+  /** Loads and reads not finished yet (a leak check counts them). */
+  get unfinished(): number {
+    return this.requests.size + this.jobs.size;
+  }
+
   /**
    * Loads one url or a list. `complete` runs once, on a later frame: for one url with the value (null
    * on failure), for a list with true when every file loaded. `progress` runs with the loaded share

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../backends/headless";
 import { Engine } from "../Engine";
+import { MAX_SOUND_CHANNELS } from "./SoundManager";
 
 describe("sound manager", () => {
   it("plays once with a stoppable channel, stops by url, and forgets sounds that ended", () => {
@@ -15,6 +16,14 @@ describe("sound manager", () => {
     host.sound.played[1]!.finish();
     host.frames(1);
     expect(Engine.sound.soundChannels).toHaveLength(0);
+  });
+
+  it("holds at most MAX_SOUND_CHANNELS one-shot sounds from a device that never reports an end, stopping the oldest", () => {
+    const host = startHeadless();
+    for (let i = 0; i < MAX_SOUND_CHANNELS + 5; i++) Engine.sound.play(`s${i}.ogg`);
+    expect(Engine.sound.soundChannels).toHaveLength(MAX_SOUND_CHANNELS);
+    expect(Engine.sound.soundChannels[0]!.url).toBe("s5.ogg");
+    expect(host.sound.played.filter((p) => p.playing)).toHaveLength(MAX_SOUND_CHANNELS);
   });
 
   it("loops one music at a time, with volume and a mute that pauses and resumes it", () => {

@@ -56,6 +56,14 @@ export class SoundChannel {
 }
 
 /**
+ * The most one-shot sounds held as playing at once. A device that never reports an end (a sound that
+ * failed to load or to start, audio held back until the first touch) must not make the list grow for
+ * as long as the game runs: past this many the oldest is stopped. No game sound is long enough for this
+ * many to overlap.
+ */
+export const MAX_SOUND_CHANNELS = 32;
+
+/**
  * One-shot sounds and one looping background music, with a mute switch for each and a music volume.
  * While muted nothing of that kind starts and `null` is returned. Sounds are named by plain path; the
  * device is given the address `address` makes of it (the engine's: versioned name and base path).
@@ -84,6 +92,7 @@ export class SoundManager {
     );
     channel = new SoundChannel(url, false, device, (c) => this.forget(c));
     this.sounds.push(channel);
+    if (this.sounds.length > MAX_SOUND_CHANNELS) this.sounds[0]!.stop();
     return channel;
   }
 

@@ -44,6 +44,8 @@ export class Timer {
   private entries: TimerEntry[] = [];
   private index = new Map<unknown, Map<Callback, TimerEntry[]>>();
   private cleared = 0;
+  /** Nesting of `advance` (a timer that runs frames itself); entries are compacted only outside it. */
+  private depth = 0;
 
   /** Drops every timer and sets the clock back to zero. */
   reset(): void {
@@ -51,6 +53,7 @@ export class Timer {
     this.entries = [];
     this.index.clear();
     this.cleared = 0;
+    this.depth = 0;
     this.currTimer = 0;
     this.currFrame = 0;
     this.delta = 0;
@@ -79,6 +82,13 @@ export class Timer {
   /** Whether a (caller, function) timer is set. */
   has(caller: unknown, method: Callback): boolean {
     return this.index.get(caller)?.has(method) ?? false;
+  }
+
+  /** Timers set now (a leak check counts them). */
+  get count(): number {
+    let n = 0;
+    for (const byMethod of this.index.values()) for (const list of byMethod.values()) n += list.length;
+    return n;
   }
 
   /** Removes the (caller, function) timer (every copy set with `coverBefore` false as well). */
@@ -112,26 +122,33 @@ export class Timer {
     this.delta = Math.max(0, deltaMs) * this.scale;
     this.currTimer += this.delta;
     this.currFrame += 1;
+    this.depth++;
     const list = this.entries;
-    const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const e = list[i]!;
-      if (e.method === null) continue;
-      const now = e.inFrames ? this.currFrame : this.currTimer;
-      if (now < e.due) continue;
-      const method = e.method;
-      const caller = e.caller;
-      const args = e.args;
-      if (e.repeat) {
-        e.due += e.delay;
-        if (now >= e.due) e.due = now + e.delay - ((now - e.due) % e.delay || 0);
-        if (e.delay <= 0) e.due = now + (e.inFrames ? 1 : Number.MIN_VALUE);
-      } else {
-        this.remove(e);
+    try {
+      const n = list.length;
+      for (let i = 0; i < n; i++) {
+        const e = list[i]!;
+        if (e.method === null) continue;
+        const now = e.inFrames ? this.currFrame : this.currTimer;
+        if (now < e.due) continue;
+        const method = e.method;
+        const caller = e.caller;
+        const args = e.args;
+        if (e.repeat) {
+          e.due += e.delay;
+          if (now >= e.due) e.due = now + e.delay - ((now - e.due) % e.delay || 0);
+          if (e.delay <= 0) e.due = now + (e.inFrames ? 1 : Number.MIN_VALUE);
+        } else {
+          this.remove(e);
+        }
+        // No argument list is made for a timer without arguments: a running frame loop allocates nothing.
+        if (args === null) (method as Invoke).call(caller);
+        else (method as Invoke).apply(caller, args);
       }
-      (method as Invoke).apply(caller, args ?? []);
+    } finally {
+      this.depth--;
     }
-    if (this.cleared > 32 || this.cleared * 2 > list.length) this.compact();
+    if (this.depth === 0 && (this.cleared > 32 || this.cleared * 2 > list.length)) this.compact();
   }
 
   private set(
@@ -187,8 +204,15 @@ export class Timer {
     this.cleared++;
   }
 
+  /** Drops the cleared entries in place, keeping the order of the rest. */
   private compact(): void {
-    this.entries = this.entries.filter((e) => e.method !== null);
+    const list = this.entries;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.method !== null) list[kept++] = e;
+    }
+    list.length = kept;
     this.cleared = 0;
   }
 }

@@ -82,6 +82,13 @@ export class Tween {
     return Tween.byTarget.get(target)?.length ?? 0;
   }
 
+  /** Tweens running now on every target (a leak check counts them). */
+  static get runningCount(): number {
+    let n = 0;
+    for (const list of Tween.byTarget.values()) n += list.length;
+    return n;
+  }
+
   /** Whether the tween is running (not cleared or completed). */
   get running(): boolean {
     return this.target !== null;

@@ -37,6 +37,13 @@ export class Pool {
     return Pool.pools.get(key)?.length ?? 0;
   }
 
+  /** How many objects wait in every pool together (a leak check counts them). */
+  static get totalSize(): number {
+    let n = 0;
+    for (const list of Pool.pools.values()) n += list.length;
+    return n;
+  }
+
   /** Empties the pool of `key`. */
   static clearBySign(key: string): void {
     Pool.pools.delete(key);

@@ -41,6 +41,11 @@ export class DogTemplet {
     else armature.removeSelf();
   }
 
+  /** Armatures waiting in the pool. */
+  get pooled(): number {
+    return this.templet?.pooled ?? 0;
+  }
+
   /** Destroys the template and its pooled armatures. */
   destroy(): void {
     this.destroyed = true;

@@ -101,6 +101,13 @@ export class Farm extends BaseContext<Farm> {
     return this.area.globalToLocal(stage);
   }
 
+  /** Cats and armatures waiting in the board's pools. */
+  get pooledCount(): number {
+    let n = this.pool.count;
+    for (const templet of this.templets.values()) n += templet.pooled;
+    return n;
+  }
+
   /** The template of a skeleton path, made (and the board marked not ready until it loads) on first ask. */
   getTemplet(path: string): DogTemplet {
     const held = this.templets.get(path);

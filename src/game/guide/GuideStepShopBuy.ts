@@ -5,9 +5,8 @@ import { UIMgr } from "../../core/ui/UIMgr";
 import { EventDefine } from "../../data/event/EventDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { Node } from "../../engine";
-import { AppShell } from "../../platform/app/AppShell";
-import { APP_INITAD_TYPE } from "../../platform/app/bridgeEnums";
 import { Logger } from "../../platform/Logger";
+import { BannerAndNativeAds, NativeShellLink } from "../../platform/NativeShellLink";
 import type { ShopPanel } from "../shop/ShopPanel";
 import { BaseGuideStep } from "./BaseGuideStep";
 import type { NewGuidePanel } from "./NewGuidePanel";
@@ -46,7 +45,7 @@ export class GuideStepShopBuy extends BaseGuideStep {
 
   /** Asks the native shell to prepare the banner and native adverts, then leaves the step. */
   override onExit(): void {
-    AppShell.initAd(APP_INITAD_TYPE.BannerAndNative);
+    NativeShellLink.shell?.initAd(BannerAndNativeAds);
     super.onExit();
     const bus = EventMgr.instance;
     bus.removeListener(EventDefine.UpdateProducerView, this, this.check);

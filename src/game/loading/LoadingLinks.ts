@@ -1,8 +1,10 @@
+import { Plantform } from "../../app/Plantform";
+import type { PlantformId } from "../../app/PlantformId";
 import { GServer } from "../../data/socket/GServer";
 import type { AdvertKeys } from "../../platform/AdvertKeys";
-import { AppShell } from "../../platform/app/AppShell";
 import { Logger } from "../../platform/Logger";
 import { MiniGameLink } from "../../platform/MiniGameLink";
+import { NativeShellLink } from "../../platform/NativeShellLink";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { ShareHandler } from "../../platform/share/ShareHandler";
 
@@ -48,6 +50,8 @@ export interface MiniGameShareMenu {
  * engine's statistics overlay. Tests replace members with fakes.
  */
 export interface LoadingLinkTable {
+  /** The build's platform, which picks the login road. */
+  platform(): PlantformId;
   /** The SDK manager. */
   sdk: LoadingSDK;
   /** The native shell, or null when the game does not run inside it. */
@@ -90,8 +94,9 @@ const runtimeMenu: MiniGameShareMenu = {
 
 /** The one table of links. */
 export const LoadingLinks: LoadingLinkTable = {
+  platform: () => Plantform.platformId,
   sdk: sdkMgr,
-  bridge: () => (AppShell.exists ? AppShell : null),
+  bridge: () => (NativeShellLink.shell?.exists ? NativeShellLink.shell : null),
   miniGame: () => (MiniGameLink.runtime ? runtimeMenu : null),
   initDefaultShare: () => ShareHandler.instance.initDefaultShare(),
   toShareImgUrl: (path) => ShareHandler.instance.toShareImgUrl(path),

@@ -39,7 +39,7 @@ export class LoadingPanel {
   static initConfig: BootConfig | null = null;
   /** The screen's own files, in load order. */
   readonly files: readonly string[];
-  private readonly ready: () => void;
+  private readonly ready: (config: BootConfig | null) => void;
   private started = false;
   private disposed = false;
   private tips: string[] = [];
@@ -55,8 +55,11 @@ export class LoadingPanel {
   private wxBtn: Button | null = null;
   private shellVersion: Label | null = null;
 
-  /** Starts loading the screen's files; once in, builds the screen, reads the boot configuration and calls `ready`. */
-  constructor(ready: () => void) {
+  /**
+   * Starts loading the screen's files; once in, builds the screen, reads the boot configuration and calls
+   * `ready` with it, or with null when it could not be read.
+   */
+  constructor(ready: (config: BootConfig | null) => void) {
     this.ready = ready;
     this.files = [
       "wxlocal/actorIcon.png",
@@ -208,9 +211,9 @@ export class LoadingPanel {
     if (this.disposed) return;
     this.build();
     if (Plantform.platformId === PlantformId.VARAZO) this.setProgressVisible(false);
-    this.readConfig();
+    const config = this.readConfig();
     this.started = true;
-    this.ready();
+    this.ready(config);
   }
 
   private build(): void {
@@ -267,14 +270,15 @@ export class LoadingPanel {
     this.place();
   }
 
-  private readConfig(): void {
+  private readConfig(): BootConfig | null {
     const file = localised("initConfig.json");
     const config = LoadingPanel.applyBootConfig(AssetLoading.loader?.getRes(file));
     if (!config) {
       Debug.error("boot configuration did not load:", file);
-      return;
+      return null;
     }
     this.tips = config.tips;
+    return config;
   }
 
   /**

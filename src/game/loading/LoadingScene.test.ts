@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { PlantformId } from "../../app/PlantformId";
 import { runUntil } from "../../app/testBoot";
+import { SceneMgr } from "../../core/scene/SceneMgr";
+import { SceneType } from "../../core/scene/SceneType";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { PrepareState } from "../../core/ui/PrepareState";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
+import type { LoginResult } from "../../data/net/LoginResult";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine } from "../../engine";
 import { View } from "../../engine/ui";
@@ -128,18 +132,54 @@ describe("login answers", () => {
     expect([world.sdk.logins, scene.isJoin]).toEqual([1, false]);
   });
 
-  it("inside the mini-game runtime: a login at once, the retry dialog after 10000 ms without an answer", async () => {
-    world = bootLoading({ miniGame: true });
-    expect(await world.preloaded()).toBe(true);
-    const scene = world.scene();
-    expect(world.sdk.logins).toBe(1);
-    world.game.headless.advance(9990);
-    expect(scene.tipInfoDalog).toBeNull();
-    world.game.headless.advance(20);
-    expect(scene.tipInfoDalog?.text).toBe("连接服务器失败，请稍后再试！");
-    world.sdk.answer(ok);
-    expect(scene.tipInfoDalog).not.toBeNull();
-  });
+  it.each([
+    ["inside the mini-game runtime", { miniGame: true }],
+    ["in a browser build", { platform: PlantformId.H5 }],
+  ])(
+    "%s: a login at once, the retry dialog after 10000 ms without an answer; its OK logs in and waits again",
+    async (_name, host) => {
+      world = bootLoading(host);
+      expect(await world.preloaded()).toBe(true);
+      const scene = world.scene();
+      expect(world.sdk.logins).toBe(1);
+      world.game.headless.advance(9990);
+      expect(scene.tipInfoDalog).toBeNull();
+      world.game.headless.advance(20);
+      const dialog = scene.tipInfoDalog!;
+      expect(dialog.text).toBe("连接服务器失败，请稍后再试！");
+      expect(await runUntil(world.game.headless, () => dialog.isBuilt)).toBe(true);
+      world.game.tap(dialog.button!);
+      expect([world.sdk.logins, dialog.view!.visible]).toEqual([2, false]);
+      world.game.headless.advance(10010);
+      expect(scene.tipInfoDalog).not.toBe(dialog);
+      expect(scene.tipInfoDalog?.text).toBe("连接服务器失败，请稍后再试！");
+    },
+  );
+
+  it.each([
+    ["after 10000 ms without an answer", [] as LoginResult[], 10010],
+    ["after five failed answers", [fail, fail, fail, fail, fail], 0],
+  ])(
+    "a retry dialog shown %s closes when a login succeeds, and nothing logs in again after the hand-over",
+    async (_name, answers, wait) => {
+      world = bootLoading({ miniGame: true });
+      expect(await world.preloaded()).toBe(true);
+      const scene = world.scene();
+      for (const a of answers) world.sdk.answer(a);
+      world.game.headless.advance(wait);
+      const dialog = scene.tipInfoDalog!;
+      expect(await runUntil(world.game.headless, () => dialog.isBuilt)).toBe(true);
+      const logins = world.sdk.logins;
+      world.sdk.answer(ok);
+      expect(scene.tipInfoDalog).toBeNull();
+      expect([dialog.isBuilt, dialog.view]).toEqual([false, null]);
+      expect(
+        await runUntil(world.game.headless, () => SceneMgr.instance.get(SceneType.Main) !== undefined),
+      ).toBe(true);
+      world.game.headless.advance(20000);
+      expect(world.sdk.logins).toBe(logins);
+    },
+  );
 });
 
 describe("progress", () => {
@@ -205,6 +245,33 @@ describe("socket address", () => {
 });
 
 describe("failed preload", () => {
+  it.each([
+    ["missing", undefined],
+    ["not a JSON object", [1, 2]],
+    ["an unparsed text", "{not json"],
+  ])(
+    "a boot configuration that is %s fails the preload: nothing is loaded and the game restarts 3000 ms later",
+    async (_name, content) => {
+      world = bootLoading({ standInLoader: true });
+      const loader = world.game.loader;
+      expect(await world.preloaded()).toBe(true);
+      // A later start whose boot configuration cannot be read: the one read before must not stand in for it.
+      if (content === undefined) loader.res.delete("wxlocal/zh/initConfig.json");
+      else loader.res.set("wxlocal/zh/initConfig.json", content);
+      SceneMgr.instance.run(SceneType.Loading);
+      const scene = world.scene();
+      expect(await runUntil(world.game.headless, () => scene.state === PrepareState.Fail)).toBe(true);
+      expect(scene.assetList).toEqual([]);
+      expect(world.game.log.lines.some((l) => l.line.includes("boot configuration did not load"))).toBe(true);
+      const wipes = loader.clearAllCount;
+      world.game.headless.advance(2990);
+      expect(world.scene()).toBe(scene);
+      world.game.headless.advance(20);
+      expect(world.scene()).not.toBe(scene);
+      expect(loader.clearAllCount).toBe(wipes + 1);
+    },
+  );
+
   it("a table that does not load restarts the game in a fresh loading scene 3000 ms later", async () => {
     world = bootLoading({ standInLoader: true });
     world.game.loader.failing.add("res/configs/zh/producer.json");

@@ -1,4 +1,3 @@
-import { Plantform } from "../../app/Plantform";
 import { PlantformId } from "../../app/PlantformId";
 import { EventMgr } from "../../core/event/EventMgr";
 import type { Config } from "../../core/log/Config";
@@ -23,6 +22,7 @@ import type { LoginResult } from "../../data/net/LoginResult";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine, Handler } from "../../engine";
 import { type LayoutMap, View } from "../../engine/ui";
+import type { BootConfig } from "./BootConfig";
 import { cityLookupHost, linkGameAtBoot } from "./BootLinks";
 import { LoadingLinks } from "./LoadingLinks";
 import { LoadingPanel } from "./LoadingPanel";
@@ -34,7 +34,7 @@ const SetUser = "set_user";
 /** How many times the loader tries a failing file again, and the pause in ms before each try. */
 const LOADER_RETRY_NUM = 4;
 const LOADER_RETRY_DELAY = 50;
-/** Ms without a login answer after which the mini-game runtime offers a retry. */
+/** Ms without a login answer after which the mini-game runtime and the browser offer a retry. */
 const RELOGIN_WAIT_MS = 10000;
 /** Failed login answers in a row before the player is asked. */
 const MAX_LOGIN_TRIES = 5;
@@ -92,6 +92,8 @@ export class LoadingScene extends BaseScene {
   version = "";
   private displayProgress = 0;
   private ended = false;
+  /** Whether this host's login road offers a retry when no answer comes in time. */
+  private waitsForAnswer = false;
 
   /** The progress shown on the bar, 0 to 1; the main scene hands over once it reaches 1. */
   get DisplayProgress(): number {
@@ -113,20 +115,26 @@ export class LoadingScene extends BaseScene {
     const storage = StorageMgr.instance;
     SoundManager.musicMuted = storage.getBoolean("QV_Muted_Music", false);
     SoundManager.soundMuted = storage.getBoolean("QV_Muted_Audio", false);
-    this.loadingView = new LoadingPanel(() => this.checkVersion());
+    this.loadingView = new LoadingPanel((config) => this.checkVersion(config));
     this.yieldTime = 0;
     LoadingLinks.miniGame()?.setMenuShare(MENU_SHARE_TITLE, LoadingLinks.toShareImgUrl(MENU_SHARE_IMAGE));
     Engine.timer.loop(1, this, this.onUpdateProgress);
   }
 
-  /** The loading screen is up: switch to the versioned names of the boot version, then preload. */
-  checkVersion(): void {
+  /**
+   * The loading screen is up: switch to the versioned names of the boot version, then preload. Without a
+   * boot configuration there is no version, no boot text and no road setting: the preload has failed.
+   */
+  checkVersion(config: BootConfig | null): void {
     if (this.ended) return;
-    const config = LoadingPanel.initConfig;
+    if (!config) {
+      this.failPreload();
+      return;
+    }
     const loader = Engine.loader;
     loader.retryNum = LOADER_RETRY_NUM;
     loader.retryDelay = LOADER_RETRY_DELAY;
-    if (!config || config.version === "") {
+    if (config.version === "") {
       Debug.error("no boot version: file names stay unversioned");
       this.preloadAssets();
       return;
@@ -158,13 +166,14 @@ export class LoadingScene extends BaseScene {
     const paths = ConfigsMgr.cfgPath;
     LoadingLinks.sdk.initAdvert(loader?.getRes(paths[CfgIndex.advertKeys]!));
     LoadingLinks.initDefaultShare();
-    const platform = Plantform.platformId;
+    const platform = LoadingLinks.platform();
     const bridge = LoadingLinks.bridge();
     if (platform === PlantformId.VARAZO && bridge?.hasLoadingView) bridge.setLoadingProgress(100);
-    if (LoadingLinks.miniGame()) {
-      LoadingLinks.sdk.login();
-      Engine.timer.once(RELOGIN_WAIT_MS, this, this.onTipReLogin);
-    } else if (platform === PlantformId.VARAZO) {
+    if (LoadingLinks.miniGame() || platform !== PlantformId.VARAZO) {
+      // The mini-game runtime and the browser have nothing to tap: they log in at once.
+      this.waitsForAnswer = true;
+      this.loginWaiting();
+    } else {
       LoadingLinks.loggerInit(loader?.getRes(paths[CfgIndex.analyticsStages]!));
       if ((StorageMgr.instance.getString("h5Account") ?? "") !== "") {
         bridge?.initAd(INITAD_ALL);
@@ -174,9 +183,6 @@ export class LoadingScene extends BaseScene {
         LoadingLinks.loggerLog(100);
         bridge?.initAd(INITAD_SPLASH);
       }
-    } else {
-      // A browser build has nothing to tap and no runtime to log in for it: it logs in at once.
-      LoadingLinks.sdk.login();
     }
     bridge?.askVersion((version) => {
       if (!this.ended) this.loadingView?.SetVersion(version);
@@ -189,7 +195,7 @@ export class LoadingScene extends BaseScene {
     this.loadingView?.update(dt);
     if (!this.mainScene && this.state === PrepareState.Success && this.isJoin) {
       this.mainScene = SceneMgr.instance.add(SceneType.Main) as PreparingScene | null;
-      if (Plantform.platformId === PlantformId.VARAZO) LoadingLinks.loggerStart();
+      if (LoadingLinks.platform() === PlantformId.VARAZO) LoadingLinks.loggerStart();
     }
   }
 
@@ -240,7 +246,10 @@ export class LoadingScene extends BaseScene {
     const reply = isRecord(answer?.res) ? answer.res : {};
     if (answer?.result === true && reply.code === 0) {
       this.curLoadTimes = 0;
-      if (Plantform.platformId === PlantformId.VARAZO) this.loadingView?.setProgressVisible(true);
+      // A retry prompt still up would stand over the game after the hand-over.
+      this.tipInfoDalog?.dispose();
+      this.tipInfoDalog = null;
+      if (LoadingLinks.platform() === PlantformId.VARAZO) this.loadingView?.setProgressVisible(true);
       this.loadingView?.setVersionInfo();
       this.onSetUser();
       HttpMgr.cityLookupHost = cityLookupHost();
@@ -263,7 +272,13 @@ export class LoadingScene extends BaseScene {
     this.showRetry();
   }
 
-  /** The mini-game runtime gave no login answer in time: offer a retry. */
+  /** Logs in and offers a retry when no answer comes within 10000 ms. */
+  private loginWaiting(): void {
+    LoadingLinks.sdk.login();
+    Engine.timer.once(RELOGIN_WAIT_MS, this, this.onTipReLogin);
+  }
+
+  /** No login answer in time: offer a retry. */
   private onTipReLogin(): void {
     this.showRetry();
   }
@@ -280,9 +295,12 @@ export class LoadingScene extends BaseScene {
     this.tipInfoDalog = dialog;
   }
 
+  /** OK of the retry prompt: a new series of logins, unless this scene has ended or already joined. */
   private onRetry(): void {
+    if (this.ended || this.isJoin) return;
     this.curLoadTimes = 0;
-    LoadingLinks.sdk.login();
+    if (this.waitsForAnswer) this.loginWaiting();
+    else LoadingLinks.sdk.login();
   }
 
   /** Every frame: the bar moves 5 % of the way to the mean of both scenes' progress. */
@@ -309,7 +327,7 @@ export class LoadingScene extends BaseScene {
       }
     }
     if (
-      Plantform.platformId === PlantformId.VARAZO &&
+      LoadingLinks.platform() === PlantformId.VARAZO &&
       this.splashTime === 0 &&
       this.displayProgress >= SPLASH_AT
     ) {

@@ -182,6 +182,34 @@ describe("quick buy", () => {
     world.game.headless.advance(1000);
     expect(world.ids().filter((id) => id === "BoneNotEnoughPanel")).toHaveLength(1);
   });
+
+  it.each<[string, BannerType, string]>([
+    ["the shortage offer", BannerType.NoMoney, "BoneNotEnoughPanel"],
+    ["the cooldown alert", BannerType.GoldCD, "AlertPanel"],
+  ])(
+    "a banner answer after the wait has opened %s does nothing, though the player closed it",
+    async (_n, kind, id) => {
+      await openMain({ level: 1 });
+      if (kind === BannerType.NoMoney) world.game.tap(view().levelBot);
+      else {
+        panel().getGoldCount = 6;
+        world.game.tap(view().getGoldBtn);
+      }
+      world.game.headless.advance(520);
+      expect(world.shown.filter(([shown]) => shown === id)).toHaveLength(1);
+      UIMgr.instance.hide(id);
+      world.emit(SDKMgr.showBanner, kind);
+      world.game.headless.advance(1000);
+      expect(world.shown.filter(([shown]) => shown === id)).toHaveLength(1);
+    },
+  );
+
+  it("a banner answer with nothing waiting opens nothing", async () => {
+    await openMain({ level: 1 });
+    world.emit(SDKMgr.showBanner, BannerType.NoMoney);
+    world.emit(SDKMgr.showBanner, BannerType.GoldCD);
+    expect(world.ids().filter((id) => id === "BoneNotEnoughPanel" || id === "AlertPanel")).toEqual([]);
+  });
 });
 
 describe("tap for gold", () => {

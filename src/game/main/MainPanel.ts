@@ -94,6 +94,8 @@ export class MainPanel extends UIBasePanel {
   getGoldCd = 0;
   /** The coin sounds of tap-for-gold still playing, oldest first. */
   readonly clickChannels = new List<SoundChannel>();
+  /** The banner kind whose popup waits for the banner answer or the wait's end; none when nothing waits. */
+  private bannerWaiting: BannerType | undefined;
 
   protected createView(): Node {
     return new MainPanelUI();
@@ -183,6 +185,7 @@ export class MainPanel extends UIBasePanel {
     this.listen(false);
     Engine.stage.off(EventType.CLICK, this, this.onClosePull);
     Engine.timer.clear(this, this.showBannerSucc);
+    this.bannerWaiting = undefined;
   }
 
   override end(): void {
@@ -451,14 +454,19 @@ export class MainPanel extends UIBasePanel {
     else this.showPanel("BoneNotEnoughPanel", true);
   }
 
-  /** Opens the popup a banner request was waiting for: the gold shortage or the tap-for-gold cooldown. */
+  /**
+   * Opens the popup a banner request is waiting for: the gold shortage or the tap-for-gold cooldown. The
+   * banner answer and the wait's timer race; whichever comes first opens it, and the other then finds
+   * nothing waiting, so a late answer never reopens a popup the player has closed.
+   */
   showBannerSucc(kind: unknown): void {
     const type = toNumber(kind);
+    if (type !== this.bannerWaiting) return;
+    this.bannerWaiting = undefined;
+    Engine.timer.clear(this, this.showBannerSucc);
     if (type === BannerType.NoMoney) {
-      Engine.timer.clear(this, this.showBannerSucc);
       this.showPanel("BoneNotEnoughPanel");
     } else if (type === BannerType.GoldCD) {
-      Engine.timer.clear(this, this.showBannerSucc);
       const alert = new AlertArgs();
       alert.text = "cdGetGold";
       alert.caller = this;
@@ -627,6 +635,7 @@ export class MainPanel extends UIBasePanel {
   }
 
   private bannerFirst(kind: BannerType): void {
+    this.bannerWaiting = kind;
     SDKMgr.instance.setResetBanner();
     SDKMgr.instance.showBanner(kind);
     const wait = this.global.getInt("42010");

@@ -14,9 +14,16 @@ import { SDKMgr } from "../../platform/SDKMgr";
 import { ShareHandler } from "../../platform/share/ShareHandler";
 import { moneyText, yuanFixed, yuanShort } from "../wallet/cashText";
 
-/** Cents as a number; missing or non-numeric figures count as 0. */
+/** Cents as a number; missing or non-numeric figures count as 0, a fraction of a cent is dropped. */
 function cents(value: number | undefined): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+  return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+/** floor(100 x sum / target) in whole numbers, at most 100: 580 of 2000 is 29 (floating point gives 28). */
+function percentOf(sum: number, target: number): number {
+  if (target <= 0) return 100;
+  const percent = (100n * BigInt(Math.max(0, sum))) / BigInt(target);
+  return Number(percent > 100n ? 100n : percent);
 }
 
 /**
@@ -95,7 +102,7 @@ export class ApprenticePanel extends UIBasePanel {
       ui.totleTipInfo.text = StringUtil.format(
         LanguageMgr.instance.getText("apprenticeTip"),
         yuanFixed(sum, 2),
-        Math.floor(100 * ratio),
+        percentOf(sum, Math.trunc(row.money)),
         multiple,
       );
     }

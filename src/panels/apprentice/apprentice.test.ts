@@ -65,6 +65,23 @@ describe("income centre", () => {
       1,
       false,
     ],
+    ...(
+      [
+        [580, 0, "5.80", 29],
+        [1140, 0, "11.40", 57],
+        [1000, 160, "11.60", 58],
+      ] as const
+    ).map(
+      ([activeRmb, catRmb, yuan, percent]): Case => [
+        `stage 1 at ${percent} % in whole numbers`,
+        1,
+        activeRmb,
+        catRmb,
+        ["第1阶段目标", "20元", "X1.0", `已解锁${yuan}元，进度${percent}%，X1.0倍加速中`, "未完成"],
+        (activeRmb + catRmb) / 2000,
+        true,
+      ],
+    ),
     ["a stage without a row", 99, 500, 1000, ["", "", "", "", "未完成"], 0, true],
   ])("%s", async (_n, stage, activeRmb, catRmb, texts, bar, disabled) => {
     Object.assign(data().incomeInfo, {

@@ -13,6 +13,11 @@ const TopMergeLevel = 37;
 /** The fortune cat's level: its row carries the progress, the badge and the explanation. */
 const FortuneCat = 90;
 
+/** A table text as shown: its written backslash-n (the table keeps its text as shipped) breaks the line. */
+function shownText(text: string | undefined): string {
+  return (text ?? "").replaceAll("\\n", "\n");
+}
+
 /** The book of the special cats, highest level first, coloured when one is on the board. */
 export class CatBookPanel extends UIBasePanel {
   protected createView(): Node {
@@ -57,8 +62,8 @@ export class CatBookPanel extends UIBasePanel {
     const owned = UserDataMgr.instance.HasProducer(row.level);
     setChildSkin(cell, "dogIcon", owned ? row.icon : row.iconLock);
     setChildText(cell, "dogName", row.nameI18n);
-    setChildText(cell, "info", row.feature1I18n ?? "");
-    setChildText(cell, "wayInfo", row.feature2I18n ?? "");
+    setChildText(cell, "info", shownText(row.feature1I18n));
+    setChildText(cell, "wayInfo", shownText(row.feature2I18n));
     const fortune = row.level === FortuneCat;
     const bar = cell.getChildByName("progressBar");
     if (bar instanceof ProgressBar) bar.value = UserDataMgr.instance.data.getCatProportionInt();

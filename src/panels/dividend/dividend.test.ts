@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { CatBookPanelUI, DividendsPanelUI } from "../../app/ui";
+import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import { ProducerData } from "../../data/user/ProducerData";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
@@ -116,6 +117,10 @@ describe("cat book", () => {
       "恭喵",
     ]);
     expect(rows.map((r) => r[1])).toEqual([3, 0, 0, 0, 0, 0, 0, 0, 0]);
+    list.scrollTo(0);
+    const way = (list.getCell(0)!.getChildByName("wayInfo") as Label).text;
+    expect(way).toBe(ConfigsMgr.instance.producer.getInfoByLevel(90)!.feature2I18n!.replaceAll("\\n", "\n"));
+    expect([way.includes("\n"), way.includes("\\")]).toEqual([true, false]);
     list.scrollTo(0);
     env.game.tap(list.getCell(0)!.getChildByName("tipInfoBtn")!);
     expect(env.opened.at(-1)).toEqual({ id: "ExtractExplainPanel", args: 4 });

@@ -54,6 +54,8 @@ export abstract class InvitePanelBase extends UIBasePanel {
   readonly requestInterval = 5000;
   /** Server-clock time before which no new friend-list request is sent. */
   prevTime = 0;
+  /** The parameters of this panel's friend-list requests. */
+  private readonly asked = new WeakSet<object>();
 
   /** The share kind whose friends this panel shows. */
   protected abstract readonly inviteType: number;
@@ -96,7 +98,9 @@ export abstract class InvitePanelBase extends UIBasePanel {
     const now = UserDataMgr.instance.time.curTime;
     if (now - this.prevTime < 0) return;
     this.prevTime = now + this.requestInterval;
-    GSHttp.request(MsgDefine.invites, { inviteType: this.inviteType });
+    const params = { inviteType: this.inviteType };
+    this.asked.add(params);
+    GSHttp.request(MsgDefine.invites, params);
   }
 
   /** Shares a card of the panel's share kind. */
@@ -127,9 +131,10 @@ export abstract class InvitePanelBase extends UIBasePanel {
     if (idBg) setChildText(idBg, "id", name);
   }
 
+  /** A friend list this panel asked for (the reply does not name its share kind; another panel's is not drawn). */
   private onInvitesReply(body: unknown): void {
-    const reply = toRecord(body);
-    if (reply && toNumber(reply.inviteType) !== 0 && toNumber(reply.inviteType) !== this.inviteType) return;
+    const params = GSHttp.answering;
+    if (!params || !this.asked.has(params)) return;
     this.applyReply(body);
   }
 
@@ -146,7 +151,7 @@ export abstract class InvitePanelBase extends UIBasePanel {
 
   /** A friend list that will get no reply does not hold back the next one. */
   private onRequestFail(failure: RequestFailure): void {
-    if (failure?.path === MsgDefine.invites && failure.params.inviteType === this.inviteType)
-      this.prevTime = 0;
+    if (failure?.path !== MsgDefine.invites || !this.asked.delete(failure.params)) return;
+    this.prevTime = 0;
   }
 }

@@ -34,9 +34,8 @@ const friends = (n: number, isNew = 0) =>
     isNew,
   }));
 
-/** Raises a reply under its path as the road does. */
-const reply = (path: string, body: Record<string, unknown>) =>
-  EventMgr.instance.triggerListener(path, { code: 0, ...body });
+/** Raises a successful reply under its path as the answer to the panel's latest request there. */
+const reply = (path: string, body: Record<string, unknown>) => env.answer(path, { code: 0, ...body });
 
 /** Each shown cell's visible parts among `names`. */
 function cells(list: List, names: string[]): string[][] {
@@ -68,10 +67,7 @@ describe("friend-list throttle", () => {
     expect(friendListRequests()).toHaveLength(2);
     EventMgr.instance.triggerListener(RealTime.NewDay);
     expect(friendListRequests()).toHaveLength(3);
-    EventMgr.instance.triggerListener(GSHttp.RequestFail, {
-      path: MsgDefine.invites,
-      params: { inviteType: 10300 },
-    });
+    env.fail(MsgDefine.invites);
     await reopen();
     expect(friendListRequests()).toHaveLength(4);
   });
@@ -132,6 +128,18 @@ describe("friend help", () => {
     expect(log.lines.some((l) => l.channel === "warn" && l.line.includes("invites is not a list"))).toBe(
       true,
     );
+  });
+
+  it("draws only the friend lists it asked for, though the reply names no share kind", async () => {
+    await env.open("AssistancePanel");
+    GSHttp.answering = { inviteType: 10400 };
+    EventMgr.instance.triggerListener(MsgDefine.invites, { code: 0, invites: friends(3) });
+    GSHttp.answering = undefined;
+    EventMgr.instance.triggerListener(MsgDefine.invites, { code: 0, invites: friends(2) });
+    const v = env.view<AssistancePanelUI>("AssistancePanel");
+    expect(cells(v.friendList, ["icon"]).flat()).toHaveLength(0);
+    reply(MsgDefine.invites, { invites: friends(1) });
+    expect(cells(v.friendList, ["icon"]).flat()).toHaveLength(1);
   });
 });
 

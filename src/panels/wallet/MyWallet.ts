@@ -8,7 +8,6 @@ import type { CashInfo } from "../../data/config/tables/CashConfig";
 import { EventDefine } from "../../data/event/EventDefine";
 import { GSHttp } from "../../data/net/GSHttp";
 import { MsgDefine } from "../../data/net/MsgDefine";
-import type { RequestFailure } from "../../data/net/RequestFailure";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Handler, type Node } from "../../engine";
 import type { ApplyResult } from "../../platform/ApplyResult";
@@ -16,6 +15,7 @@ import { SDKMgr } from "../../platform/SDKMgr";
 import { moneyText, yuanShort } from "./cashText";
 import { setChildText, showChild } from "./cellParts";
 import { asHostButton, type HostButton } from "./HostButton";
+import { WithdrawGuard } from "./WithdrawGuard";
 
 /** Seconds the withdraw button stays locked after a request. */
 const LockSeconds = 60;
@@ -25,6 +25,8 @@ const OnceOnly = 1;
 /**
  * The wallet: the cash balance, the withdrawal amounts still offered, and the withdraw button with its
  * lock. The server decides every withdrawal; the wallet only sends the chosen amount and shows replies.
+ * Withdrawals themselves are kept by `WithdrawGuard`, beyond the wallet's opening: while one is under way
+ * the button stays off, however often the wallet is closed and opened.
  */
 export class MyWallet extends UIBasePanel {
   /** The selected amount row, or none. */
@@ -51,13 +53,16 @@ export class MyWallet extends UIBasePanel {
     SDKMgr.instance.checkUserInfoAuthorize();
   }
 
-  /** Clears a lock left from an earlier opening, hears the refreshes, binds the taps and draws. */
+  /**
+   * Clears the countdown left from an earlier opening (a withdrawal still under way keeps the button off),
+   * hears the refreshes, binds the taps and draws.
+   */
   override show(args?: unknown): void {
     super.show(args);
     this.curTimer = 0;
     EventMgr.instance.addListener(EventDefine.UpdateChiefView, this, this.onChief);
     EventMgr.instance.addListener(EventDefine.UpdateDrawView, this, this.refresh);
-    EventMgr.instance.addListener(GSHttp.RequestFail, this, this.onRequestFail);
+    EventMgr.instance.addListener(WithdrawGuard.Changed, this, this.onGuard);
     SDKMgr.instance.addListener(SDKMgr.CheckUserInfoAuthorize, this, this.onCheckUserInfo);
     SDKMgr.instance.addListener(SDKMgr.ApplyUserInfoAuthorize, this, this.onApplyUserInfo);
     const ui = this.ui;
@@ -87,7 +92,7 @@ export class MyWallet extends UIBasePanel {
     super.hide();
     EventMgr.instance.removeListener(EventDefine.UpdateChiefView, this, this.onChief);
     EventMgr.instance.removeListener(EventDefine.UpdateDrawView, this, this.refresh);
-    EventMgr.instance.removeListener(GSHttp.RequestFail, this, this.onRequestFail);
+    EventMgr.instance.removeListener(WithdrawGuard.Changed, this, this.onGuard);
     SDKMgr.instance.removeListener(SDKMgr.CheckUserInfoAuthorize, this, this.onCheckUserInfo);
     SDKMgr.instance.removeListener(SDKMgr.ApplyUserInfoAuthorize, this, this.onApplyUserInfo);
     SDKMgr.instance.hideBanner();
@@ -105,27 +110,46 @@ export class MyWallet extends UIBasePanel {
     );
   }
 
-  /** Redraws the balance and the amounts; the selection goes back to the first amount. */
+  /**
+   * Redraws the balance and the amounts; the selection goes back to the first amount, or stays on a
+   * withdrawal whose reply was lost, which the next tap sends again.
+   */
   refresh(): void {
     const ui = this.ui;
     ui.moenyText.text = UserDataMgr.instance.data.chief.moneyStr;
     const rows = this.offeredAmounts();
-    if (rows.length > 0) this.curCashData = rows[0]!;
+    const held = WithdrawGuard.instance.unsettled;
+    if (rows.length > 0) this.curCashData = rows.find((row) => row.id === held?.type) ?? rows[0]!;
     ui.extracList.array = rows;
     ui.extracList.selectedIndex = -1;
     ui.timerText.visible = this.curTimer > 0;
     this.applyEnabling();
   }
 
-  /** The withdraw button is enabled while unlocked, with an amount chosen that the balance covers. */
+  /**
+   * The withdraw button is enabled while unlocked and no withdrawal is under way, with an amount chosen
+   * that the balance covers.
+   */
   private applyEnabling(): void {
     const cur = this.curCashData;
     const money = UserDataMgr.instance.data.chief.money;
-    this.ui.extractBtn.disabled = !(this.curTimer <= 0 && cur !== null && money >= cur.money);
+    const free = this.curTimer <= 0 && !WithdrawGuard.instance.busy;
+    this.ui.extractBtn.disabled = !(free && cur !== null && money >= cur.money);
   }
 
+  /** The balance label, and the button, which follows the balance while the wallet is open. */
   private onChief(): void {
     this.ui.moenyText.text = UserDataMgr.instance.data.chief.moneyStr;
+    this.applyEnabling();
+  }
+
+  /** A withdrawal whose reply was lost frees the button at once; any other change is judged as usual. */
+  private onGuard(): void {
+    if (WithdrawGuard.instance.unsettled && this.curTimer > 0) {
+      this.curTimer = 0;
+      this.ui.timerText.visible = false;
+    }
+    this.applyEnabling();
   }
 
   private onTap(node: Node): void {
@@ -164,19 +188,11 @@ export class MyWallet extends UIBasePanel {
     }
     const cur = this.curCashData;
     if (!cur || mgr.data.chief.money < cur.money || this.curTimer > 0) return;
-    GSHttp.request(MsgDefine.withDraw, { type: cur.id }, false);
+    if (!WithdrawGuard.instance.withdraw(cur.id, cur.money)) return;
     this.ui.extractBtn.disabled = true;
     this.curTimer = LockSeconds;
     this.ui.timerText.text = `${LockSeconds}s`;
     this.ui.timerText.visible = true;
-  }
-
-  /** A withdrawal that will get no reply does not keep the button locked: the player may tap again. */
-  private onRequestFail(failure: RequestFailure): void {
-    if (failure?.path !== MsgDefine.withDraw || this.curTimer <= 0) return;
-    this.curTimer = 0;
-    this.ui.timerText.visible = false;
-    this.applyEnabling();
   }
 
   private renderAmount(cell: Node, index: number): void {
@@ -193,7 +209,8 @@ export class MyWallet extends UIBasePanel {
     const list = this.ui.extracList;
     const row = list.array[index] as CashInfo | undefined;
     if (!row) return;
-    this.curCashData = row;
+    // A withdrawal whose reply was lost holds the selection: the next tap sends it again.
+    if (!WithdrawGuard.instance.unsettled) this.curCashData = row;
     list.selectedIndex = -1;
     list.refresh();
     this.applyEnabling();

@@ -16,6 +16,7 @@ import {
   setUpDaily,
 } from "../sign/testing/dailyTestEnv";
 import { yuanFixed, yuanShort } from "./cashText";
+import { recordTime, WithdrawGuard } from "./WithdrawGuard";
 
 const ID = "WalletPanel";
 let env: DailyTestEnv;
@@ -25,9 +26,13 @@ const label = (cell: Node, name: string) => (cell.getChildByName(name) as Label)
 
 beforeEach(() => {
   env = setUpDaily();
+  WithdrawGuard.reset();
   data().wechatOpenId = "o-bound";
 });
-afterEach(() => env.done());
+afterEach(() => {
+  WithdrawGuard.reset();
+  return env.done();
+});
 
 /** The amount rows on show: their text, whether selected and whether flagged once-only. */
 function amounts(): [string, boolean, boolean][] {
@@ -50,8 +55,25 @@ describe("cash figures", () => {
     [58, "0.58", "0.58"],
     [-2000, "-20", "-20.00"],
     [Number.NaN, "0", "0.00"],
-  ])("%d cents read %s (shortest) and %s (two decimals)", (cents, short, fixed) => {
+    [1005, "10.05", "10.05"],
+    [10.7, "0.1", "0.10"],
+    ["1234", "12.34", "12.34"],
+    ["12abc", "0", "0.00"],
+    [[5], "0", "0.00"],
+    [undefined, "0", "0.00"],
+    [123456789012345, "1234567890123.45", "1234567890123.45"],
+  ])("%j cents read %s (shortest) and %s (two decimals)", (cents, short, fixed) => {
     expect([yuanShort(cents), yuanFixed(cents, 2)]).toEqual([short, fixed]);
+  });
+
+  it.each([
+    [15, 1, "0.2"],
+    [-15, 1, "-0.2"],
+    [250, 0, "3"],
+    [2000, 0, "20"],
+    [-4, 1, "0.0"],
+  ])("%d cents with %d decimals read %s, the last rounded half away from zero", (cents, digits, text) => {
+    expect(yuanFixed(cents, digits)).toBe(text);
   });
 
   it("the wallet lists the amounts in id order, the first selected, the once-only ones flagged; used once-only amounts go", async () => {
@@ -103,7 +125,11 @@ describe("withdrawals against the stand-in server", () => {
     env.game.tap(ui().extracList.getCell(1)!);
     expect([amounts()[1]![1], ui().extractBtn.disabled]).toEqual([true, false]);
     env.game.tap(ui().extractBtn);
-    expect(post).toHaveBeenLastCalledWith(MsgDefine.withDraw, { type: 2 }, false);
+    expect(post).toHaveBeenLastCalledWith(
+      MsgDefine.withDraw,
+      { type: 2, timeStamp: UserDataMgr.instance.time.curTime },
+      false,
+    );
     expect([ui().extractBtn.disabled, isSeen(ui().timerText), ui().timerText.text]).toEqual([
       true,
       true,
@@ -139,32 +165,102 @@ describe("withdrawals against the stand-in server", () => {
     expect(env.requests.filter((r) => r.path === MsgDefine.withDraw)).toHaveLength(1);
   });
 
-  it("a withdrawal lost on the way is not sent again and leaves the button free for another tap", async () => {
+  /** The withdrawals that went out, by their parameters. */
+  const withdrawals = () => env.requests.filter((r) => r.path === MsgDefine.withDraw).map((r) => r.params);
+
+  it("a withdrawal lost before the server had it: the records read back lack it, the button frees, the next tap sends the same withdrawal", async () => {
     const { server, accountId } = await attachServer(env);
     server.state.account(accountId)!.rmb = 2000;
     data().chief.money = 2000;
     server.faults.add({ path: MsgDefine.withDraw, kind: "close", times: 1 });
     await env.open(ID);
     env.game.tap(ui().extractBtn);
-    expect(await env.until(() => env.toasts.length > 0)).toBe(true);
-    expect([env.toasts, ui().extractBtn.disabled, isSeen(ui().timerText)]).toEqual([
-      ["网络错误,请重试"],
-      false,
-      false,
-    ]);
+    expect(await env.until(() => env.requests.some((r) => r.path === MsgDefine.redpackRecord))).toBe(true);
+    expect(ui().extractBtn.disabled).toBe(true);
+    expect(await env.until(() => !ui().extractBtn.disabled)).toBe(true);
+    expect([env.toasts, isSeen(ui().timerText)]).toEqual([["网络错误,请重试"], false]);
+    env.game.tap(ui().extracList.getCell(3)!);
+    expect(amounts()[0]![1]).toBe(true);
     env.game.tap(ui().extractBtn);
     expect(await env.until(() => data().chief.money === 1970)).toBe(true);
-    expect(env.requests.filter((r) => r.path === MsgDefine.withDraw)).toHaveLength(2);
+    const [first, second] = withdrawals();
+    expect(second).toEqual(first);
+    expect(server.state.account(accountId)!.rmb).toBe(1970);
   });
 
-  it("reopening during the lock frees the button at once", async () => {
+  it.each<[string, "close" | "empty" | "malformed"]>([
+    ["lost", "close"],
+    ["empty", "empty"],
+    ["unreadable", "malformed"],
+  ])(
+    "a withdrawal paid but its reply %s shows as done from the records read back, and is not paid again",
+    async (_n, kind) => {
+      const { server, accountId } = await attachServer(env);
+      server.state.account(accountId)!.rmb = 2000;
+      data().chief.money = 2000;
+      Ajax.platform = 4;
+      server.faults.add({ path: MsgDefine.withDraw, kind, when: "after", times: 1 });
+      await env.open(ID);
+      env.game.tap(ui().extractBtn);
+      expect(await env.until(() => env.toasts.length === 2, 1000)).toBe(true);
+      expect(env.toasts).toEqual(["网络错误,请重试", "提现请求已提交，请前往微信查看！"]);
+      expect(await env.until(() => data().chief.money === 1970)).toBe(true);
+      expect([WithdrawGuard.instance.busy, WithdrawGuard.instance.unsettled]).toEqual([false, undefined]);
+      expect(server.state.account(accountId)!.rmb).toBe(1970);
+      expect(withdrawals()).toHaveLength(1);
+    },
+  );
+
+  it("a tap after a lost reply and a lost read-back sends the same withdrawal, which the server pays once", async () => {
+    const { server, accountId } = await attachServer(env);
+    server.state.account(accountId)!.rmb = 2000;
     data().chief.money = 2000;
+    server.faults.add({ path: MsgDefine.withDraw, kind: "close", when: "after", times: 1 });
+    server.faults.add({ path: MsgDefine.redpackRecord, kind: "empty", times: 1 });
     await env.open(ID);
     env.game.tap(ui().extractBtn);
-    expect(ui().extractBtn.disabled).toBe(true);
+    expect(await env.until(() => env.toasts.length === 2 && !ui().extractBtn.disabled)).toBe(true);
+    expect(data().chief.money).toBe(2000);
     UIMgr.instance.hide(ID);
     await env.open(ID);
-    expect([ui().extractBtn.disabled, isSeen(ui().timerText)]).toEqual([false, false]);
+    env.game.tap(ui().extractBtn);
+    expect(await env.until(() => data().chief.money === 1970)).toBe(true);
+    const [first, second] = withdrawals();
+    expect(second).toEqual(first);
+    expect(server.state.account(accountId)!.rmb).toBe(1970);
+    expect(server.state.account(accountId)!.records.filter((r) => r.remark === 1000)).toHaveLength(1);
+  });
+
+  it("closing and reopening while a withdrawal is under way keeps the button off until its outcome is known", async () => {
+    const { server, accountId } = await attachServer(env);
+    server.state.account(accountId)!.rmb = 5000;
+    data().chief.money = 5000;
+    await env.open(ID);
+    env.game.tap(ui().extractBtn);
+    UIMgr.instance.hide(ID);
+    await env.open(ID);
+    expect([ui().extractBtn.disabled, isSeen(ui().timerText)]).toEqual([true, false]);
+    env.game.tap(ui().extractBtn);
+    expect(withdrawals()).toHaveLength(1);
+    expect(await env.until(() => data().chief.money === 4970)).toBe(true);
+    expect(ui().extractBtn.disabled).toBe(false);
+    UIMgr.instance.hide(ID);
+    await env.open(ID);
+    expect(ui().extractBtn.disabled).toBe(false);
+  });
+
+  it("the withdraw button follows the balance while the wallet is open", async () => {
+    data().chief.money = 0;
+    await env.open(ID);
+    expect(ui().extractBtn.disabled).toBe(true);
+    raiseReply(MsgDefine.redpackRecord, { code: 0, rmb: 30 });
+    expect([ui().moenyText.text, ui().extractBtn.disabled]).toEqual(["0.3", false]);
+    raiseReply(MsgDefine.redpackRecord, { code: 0, rmb: 29 });
+    expect([ui().moenyText.text, ui().extractBtn.disabled]).toEqual(["0.29", true]);
+  });
+
+  it("dates the cash records in UTC+8 digits", () => {
+    expect(recordTime(Date.UTC(2020, 3, 14, 1, 5, 2))).toBe(20200414090502);
   });
 
   it("on the native shell without a bound messenger account the tap only binds, after the shell's authorisation", async () => {
@@ -183,7 +279,10 @@ describe("withdrawals against the stand-in server", () => {
     expect(env.requests).toEqual([{ path: MsgDefine.bind, params: { wechatCode: "shell-code" } }]);
     expect(await env.until(() => data().wechatOpenId !== "")).toBe(true);
     env.game.tap(ui().extractBtn);
-    expect(env.requests.at(-1)).toEqual({ path: MsgDefine.withDraw, params: { type: 1 } });
+    expect(env.requests.at(-1)).toEqual({
+      path: MsgDefine.withDraw,
+      params: { type: 1, timeStamp: UserDataMgr.instance.time.curTime },
+    });
   });
 });
 

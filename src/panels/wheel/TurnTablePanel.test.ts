@@ -190,6 +190,21 @@ describe("video spins", () => {
     expect([env.toasts, env.requests]).toEqual([["closeAdvert"], []]);
   });
 
+  it("only the answer to the wheel's own claim spins it, though neither reply names its video use", async () => {
+    data().turnTables.leftCount = 0;
+    await env.open(ID);
+    env.game.tap(ui().turnTableButton);
+    env.raise(SDKMgr.CloseVideo, true);
+    data().turnTables.leftCount = 1;
+    GSHttp.answering = { adId: 21100, getType: 1 };
+    raiseReply(MsgDefine.getAdReward, { code: 0, turnTable: 1 });
+    GSHttp.answering = undefined;
+    raiseReply(MsgDefine.getAdReward, { code: 0, turnTable: 1 });
+    expect(spins()).toEqual([]);
+    env.answer(MsgDefine.getAdReward, { code: 0, turnTable: 1 });
+    expect(spins()).toEqual([{ path: MsgDefine.turnTable, params: { type: 1 } }]);
+  });
+
   it("with no views left the tap only toasts ShareNoMore", async () => {
     data().turnTables.leftCount = 0;
     data().videoAd.watchCounts = [new KeyValue(20302, 5)];

@@ -53,6 +53,8 @@ export class TurnTablePanel extends UIBasePanel {
   private spinSound: SoundChannel | null = null;
   /** A spin request is out and the wheel has not stopped yet. */
   private spinning = false;
+  /** The parameters of the wheel's own claim of a watched video, until its reply arrives. */
+  private spinClaim: Record<string, unknown> | undefined;
 
   protected createView(): Node {
     return new TurntablePanelUI();
@@ -207,18 +209,22 @@ export class TurnTablePanel extends UIBasePanel {
   private onCloseVideo(ended: unknown): void {
     if (!this.isTurnUseVideo) return;
     this.isTurnUseVideo = false;
-    if (ended === true) GSHttp.request(MsgDefine.getAdReward, { adId: AdType.TurnTableLack, getType: 1 });
-    else UIMgr.instance.show("ToastPanel", "closeAdvert");
+    if (ended === true) {
+      this.spinClaim = { adId: AdType.TurnTableLack, getType: 1 };
+      GSHttp.request(MsgDefine.getAdReward, this.spinClaim);
+    } else UIMgr.instance.show("ToastPanel", "closeAdvert");
   }
 
   /**
-   * The earned spin arrived (a reward of another video use is not the wheel's): by now the count is in the
-   * player data, so the spin goes out at once.
+   * The earned spin arrived: by now the count is in the player data, so the spin goes out at once. Only
+   * the answer to the wheel's own claim counts (the reply does not say which video use it rewards, and
+   * other panels claim their videos on the same path).
    */
   private onAdReply(body: unknown): void {
+    if (this.spinClaim === undefined || GSHttp.answering !== this.spinClaim) return;
+    this.spinClaim = undefined;
     const reply = toRecord(body);
     if (reply?.code !== 0 || toNumber(reply.turnTable) <= 0) return;
-    if (reply.adId !== undefined && toNumber(reply.adId) !== AdType.TurnTableLack) return;
     this.leftCount = TurnTablePanel.freeSpins();
     this.onSpin();
   }

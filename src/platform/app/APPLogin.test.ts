@@ -63,7 +63,7 @@ describe("guest login", () => {
     world({ stored: { h5Account: "A&B" } });
     StorageMgr.instance.setString(
       "h5GetLaunchOptionsSync",
-      "invitorId=7&inviteType=10400&x=1&accountId=evil",
+      "invitorId=7&inviteType=10400&x=1&accountId=evil&password=p&wechatCode=c&token=t",
     );
     UserDataMgr.instance.invitorId = "9";
     UserDataMgr.instance.inviteType = "10500abc";
@@ -133,17 +133,25 @@ describe("messenger login", () => {
     expect(w.toasts).toEqual(["openWX"]);
   });
 
-  it("while a role id is held, the native answer posts nothing and raises nothing", async () => {
-    world();
-    UserDataMgr.instance.data.roleId = "5";
-    UserDataMgr.instance.access_token = "held";
-    w.sdk.login();
-    expect(w.shell.logins.length).toBe(1);
-    expect(busEvents(buttons, () => w.frame())).toEqual([]);
-    await settle();
-    expect(bodies).toEqual([]);
-    expect(loginEvents()).toEqual([]);
-  });
+  it.each([
+    ["authorised", true],
+    ["no longer authorised", false],
+  ])(
+    "while a role id is held (a login during play), the shell %s: the login is posted and LoginApp follows, no buttons change",
+    async (_name, authorised) => {
+      world({ shell: { authorised } });
+      UserDataMgr.instance.data.roleId = "5";
+      UserDataMgr.instance.access_token = "held";
+      w.sdk.login();
+      expect(w.shell.logins.length).toBe(1);
+      expect(busEvents(buttons, () => w.frame())).toEqual([]);
+      await settle();
+      expect(bodies).toEqual([
+        expect.objectContaining({ wechatCode: authorised ? w.shell.authCode : "held" }),
+      ]);
+      expect(loginEvents().map((r) => r.result)).toEqual([true]);
+    },
+  );
 
   it("CheckAuthorize keeps the code, after which login takes the messenger road", async () => {
     world();

@@ -103,16 +103,25 @@ export class APPLogin extends PostedLogin {
     this.postLoginBody(appLoginBody(this.account, wechatCode));
   }
 
-  /** The messenger road's native answer: post the login with the code, or bring the buttons back. */
+  /**
+   * The messenger road's native answer: post the login with the code, or bring the buttons back. While a
+   * role id is held the login renews a session during play (the request road's answer to an expired
+   * login): it is posted whatever the shell says, with the code it gave or else the one held, since the
+   * requests waiting for it go out only once it is answered, and there are no buttons to bring back.
+   */
   private onMessengerReply(token: string | number | undefined): void {
     this.isAuth = true;
-    if (UserDataMgr.instance.data.roleId !== "") return;
-    if (token === undefined || unauthorised(token)) {
+    const code = token === undefined || unauthorised(token) ? "" : String(token);
+    if (UserDataMgr.instance.data.roleId !== "") {
+      this.postLogin(code !== "" ? code : UserDataMgr.instance.access_token);
+      return;
+    }
+    if (code === "") {
       EventMgr.instance.triggerListener(EventDefine.showLoginBtn);
       return;
     }
     EventMgr.instance.triggerListener(EventDefine.HideLoginBtn);
-    this.postLogin(String(token));
+    this.postLogin(code);
   }
 
   /** The authorisation check's native answer: keep the code and report true. */

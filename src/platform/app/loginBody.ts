@@ -2,14 +2,12 @@ import { Debug } from "../../core/log/Debug";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { takeStoredQuery } from "../deviceStorage";
+import { isCredentialField } from "../launchQueryFields";
 
 /** The server platform code of a native-shell login body. */
 const AppLoginPlatform = 6;
 /** The storage key of the player's role id, sent as the login's `password`. */
 const PasswordKey = "password";
-
-/** Fields of the body that outside input (the launch query) may not replace. */
-const fixedFields = new Set(["accountId", "platform", "password", "wechatCode", "__proto__"]);
 
 /** The leading whole number of a text, or JSON null when it starts with none. */
 function wholeOrNull(text: string): number | null {
@@ -20,8 +18,9 @@ function wholeOrNull(text: string): number | null {
 /**
  * The native-shell login body: the account, platform 6, the stored password and the authorisation
  * code, then the stored launch query's keys (its `inviteType` as a whole number), then the inviter of
- * the share the app was opened from. Launch-query keys may add fields but never replace the account,
- * platform, password or code: a link that opened the game must not choose whom it logs in as.
+ * the share the app was opened from. Launch-query keys may add fields but never add or replace a
+ * credential (account, platform, password, code): a link that opened the game must not choose whom it
+ * logs in as.
  */
 export function appLoginBody(account: string, wechatCode: string): Record<string, unknown> {
   const body: Record<string, unknown> = {
@@ -32,7 +31,7 @@ export function appLoginBody(account: string, wechatCode: string): Record<string
   };
   const query = takeStoredQuery();
   for (const key of query?.keys ?? []) {
-    if (fixedFields.has(key)) {
+    if (isCredentialField(key)) {
       Debug.warning("launch query key ignored in the login body:", key);
       continue;
     }

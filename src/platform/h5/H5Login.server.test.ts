@@ -40,6 +40,8 @@ describe("browser login against the stand-in server", () => {
     expect(key).toMatch(/^\d{11}$/);
     expect((await login()).result).toBe(true);
     expect(bodies).toEqual([{ accountId: key, platform: 3, invitorId: key, inviteType: "11000" }]);
+    // The device key is the browser's credential: no log line shows it, under either name.
+    expect(w.world.logLines().filter((l) => l.includes(key))).toEqual([]);
     expect(UserDataMgr.instance.openid).toBe(key);
     const roleId = UserDataMgr.instance.data.roleId;
     expect(server().state.account(roleId)?.platform).toBe(3);

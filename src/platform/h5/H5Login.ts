@@ -6,8 +6,8 @@ import { MsgDefine } from "../../data/net/MsgDefine";
 import { takeStoredQuery } from "../deviceStorage";
 import type { LoginResult } from "../LoginResult";
 import { addLaunchQueryFields } from "../launchQueryFields";
-import { readLaunchQuery } from "../minigame/runtimeReplies";
 import { PostedLogin } from "../PostedLogin";
+import { readLaunchQuery } from "../readLaunchQuery";
 import { type SDKCallback, SDKRelay } from "../SDKCallback";
 import { H5AccountKey, newH5Key } from "./h5Storage";
 

@@ -34,6 +34,10 @@ export interface RuntimeModal {
 export interface UserInfoButton {
   /** Hears the button's taps with the runtime's answer record. */
   onTap(fn: (res: unknown) => void): void;
+  /** Shows the button again after a hide. */
+  show(): void;
+  /** Hides the button, keeping it. */
+  hide(): void;
   /** Removes the button. */
   destroy(): void;
 }

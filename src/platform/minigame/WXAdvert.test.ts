@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PlantformId } from "../../app/PlantformId";
 import { SDKMgr } from "../SDKMgr";
+import { VideoHandler } from "../share/VideoHandler";
 import { type HostWorld, hostWorld, waitFor } from "./testing/hostWorld";
 import type { WXAdvert } from "./WXAdvert";
 
@@ -44,12 +45,38 @@ describe("mini-game rewarded video", () => {
     ["failing to show", "fails", [[SDKMgr.ShowVideo, false]]],
   ] as const)("a video %s raises its events in order", async (_name, video, want) => {
     started({ video });
+    await settle(); // the video loads on its own once made
     w.sdk.showVideo();
-    await waitFor(() => w.events.length >= want.length);
+    const adEvents = () => w.events.filter(([name]) => name !== SDKMgr.VisibleChange);
+    await waitFor(() => adEvents().length >= want.length);
     await settle();
-    expect(w.events).toEqual(want);
+    expect(adEvents()).toEqual(want);
     expect(w.runtime.videoShows).toBe(1);
+    // A shown video covers the game: it goes to the back, and comes to the front before its close.
+    const order = w.events
+      .map(([name, v]) =>
+        name === SDKMgr.VisibleChange ? `visible ${(v as { isVisible: boolean }).isVisible}` : name,
+      )
+      .filter((name) => name !== SDKMgr.ShowVideo);
+    expect(order).toEqual(video === "fails" ? [] : ["visible false", "visible true", "CloseVideo"]);
   });
+
+  it.each([
+    ["shown before it loaded", { videoLoadMs: 200 }],
+    ["with nothing to show (no fill)", { noFill: true }],
+  ])(
+    "a video %s fails to show: ShowVideo false, no close, and the game says noAdvert",
+    async (_name, runtime) => {
+      started(runtime);
+      await settle();
+      VideoHandler.instance.videoOrShare(false, 0, 20500);
+      await waitFor(() => w.events.length > 0);
+      await settle();
+      w.world.frame();
+      expect(w.events).toEqual([[SDKMgr.ShowVideo, false]]);
+      expect(w.world.toasts).toEqual(["noAdvert"]);
+    },
+  );
 
   it("without a video key pays at once: ShowVideo true then CloseVideo true, no video made", () => {
     started({}, { ...keys, videoKey: "" });

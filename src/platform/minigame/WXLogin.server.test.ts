@@ -43,18 +43,25 @@ describe("mini-game login against the stand-in server", () => {
     ).toHaveLength(1);
   });
 
-  it("sends the launch query's invitorId and inviteType (a whole number) and never lets it replace who logs in", async () => {
+  it("sends the launch query's invitorId and inviteType (a whole number) and never lets it add or replace a credential", async () => {
     w = hostWorld(PlantformId.WX, { accountUrl: server().url, runtime: { user: "inviter" } });
     await login(w);
     const inviterId = UserDataMgr.instance.data.roleId;
     w.dispose();
-    const query = {
-      invitorId: inviterId,
-      inviteType: "11000",
-      accountId: "someone-else",
-      platform: "6",
-      qz_gdt: "ad-7",
-    };
+    // A crafted link: every credential field of a login body, and a prototype key, beside the inviter.
+    const query = JSON.parse(
+      JSON.stringify({
+        invitorId: inviterId,
+        inviteType: "11000",
+        accountId: "someone-else",
+        platform: "6",
+        password: "their-role",
+        wechatCode: "their-code",
+        token: "t",
+        access_token: "a",
+        qz_gdt: "ad-7",
+      }).replace("{", '{"__proto__":"x",'),
+    ) as Record<string, string>;
     w = hostWorld(PlantformId.WX, {
       accountUrl: server().url,
       runtime: { user: "friend", launchQuery: query },

@@ -20,6 +20,19 @@ describe("mini-game profile permission", () => {
     expect(w.sdk.getUserInfo()?.nickName !== undefined).toBe(profileGranted);
   });
 
+  it("places the button in the runtime's logical pixels: a stage rectangle on a ratio-3 phone", () => {
+    w = hostWorld(PlantformId.WX, {
+      runtime: { screen: { windowWidth: 375, windowHeight: 812, pixelRatio: 3 } },
+    });
+    w.world.engine.resize(375 * 3, 812 * 3);
+    const node = new Node();
+    node.pos(300, 600);
+    node.size(150, 60);
+    w.sdk.applyUserInfoAuthorize(node, 1);
+    // 1125 screen pixels over 750 units: 1.5 pixels a unit, 3 pixels a logical pixel.
+    expect(w.runtime.button!.options.style).toMatchObject({ left: 150, top: 300, width: 75, height: 30 });
+  });
+
   it("the button over the node: a granted tap removes it and reads the profile; a refused tap shows the modal", async () => {
     w = hostWorld(PlantformId.WX);
     const node = new Node();

@@ -11,7 +11,15 @@ import { LoginResult } from "../LoginResult";
 import { addLaunchQueryFields } from "../launchQueryFields";
 import { type SDKCallback, SDKRelay } from "../SDKCallback";
 import type { MiniGameApi, UserInfoButton } from "./MiniGameApi";
-import { asRecord, errorText, headerValue, readBody, readLaunchQuery, textField } from "./runtimeReplies";
+import {
+  asRecord,
+  errorText,
+  headerValue,
+  readBody,
+  readLaunchQuery,
+  readSystemInfo,
+  textField,
+} from "./runtimeReplies";
 
 /** The account server's platform code of a mini-game login. */
 const RuntimePlatform = 1;
@@ -115,10 +123,20 @@ export class WXLogin implements ILoginSDK {
     const api = this.api;
     if (!api) return undefined;
     this.destroyAuthorizeBtn();
+    // The rectangle comes in screen pixels; the runtime places its own views in logical pixels.
+    const ratio = readSystemInfo(api.getSystemInfoSync()).pixelRatio;
     const button = api.createUserInfoButton({
       type: "text",
       text: "",
-      style: { left, top, width, height, fontSize: 16, color: "#ffffff", borderRadius: 4 },
+      style: {
+        left: left / ratio,
+        top: top / ratio,
+        width: width / ratio,
+        height: height / ratio,
+        fontSize: 16,
+        color: "#ffffff",
+        borderRadius: 4,
+      },
     });
     this.authorizeBtn = button;
     button.onTap((res) => {

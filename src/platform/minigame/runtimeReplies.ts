@@ -3,12 +3,9 @@
  * has the expected type, and a launch query keeps only plain keys with text values.
  */
 
-/** A plain record, or none. */
-export function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+import { asRecord } from "../readLaunchQuery";
+
+export { asRecord, readLaunchQuery } from "../readLaunchQuery";
 
 /** A text field, or none. */
 export function textField(value: unknown, name: string): string | undefined {
@@ -28,29 +25,12 @@ export function errorText(err: unknown, fallback: string): string {
   return textField(err, "errMsg") ?? (err instanceof Error ? err.message : fallback);
 }
 
-const queryKey = /^[A-Za-z_][A-Za-z0-9_]{0,31}$/;
-const MaxQueryValue = 256;
-
-/**
- * A launch query as a record of texts: plain keys only (letters, digits, "_"; never a prototype key),
- * text values (numbers become text) of at most 256 characters; anything else is left out.
- */
-export function readLaunchQuery(value: unknown): Record<string, string> | undefined {
-  const raw = asRecord(value);
-  if (!raw) return undefined;
-  const query: Record<string, string> = {};
-  for (const [key, v] of Object.entries(raw)) {
-    if (!queryKey.test(key) || key === "__proto__" || key === "constructor" || key === "prototype") continue;
-    const text = typeof v === "number" && Number.isFinite(v) ? String(v) : v;
-    if (typeof text === "string" && text.length <= MaxQueryValue) query[key] = text;
-  }
-  return query;
-}
-
 /** The system information the adapters read: window size and device platform. */
 export interface SystemInfo {
   windowWidth: number;
   windowHeight: number;
+  /** Device pixels per logical pixel (the unit of the window size and of the runtime's own views). */
+  pixelRatio: number;
   platform: string;
 }
 
@@ -59,6 +39,7 @@ export function readSystemInfo(value: unknown): SystemInfo {
   return {
     windowWidth: numberField(value, "windowWidth") ?? 375,
     windowHeight: numberField(value, "windowHeight") ?? 667,
+    pixelRatio: Math.max(numberField(value, "pixelRatio") ?? 1, 0.1),
     platform: textField(value, "platform") ?? "",
   };
 }

@@ -16,6 +16,7 @@ import { type HeadlessBackend, startHeadless } from "../../engine/backends/headl
 import { Logger } from "../Logger";
 import { SDKMgr } from "../SDKMgr";
 import { VideoHandler } from "../share/VideoHandler";
+import { adaptersOf } from "./hostAdapters";
 
 /** A headless game world with the simulated native shell and a fresh SDK manager, for the bridge's tests. */
 export interface NativeWorld {
@@ -101,7 +102,7 @@ export function nativeWorld(
   if (options.bridge === false) removeSimulatedShell();
   Logger.reset();
   VideoHandler.reset();
-  const sdk = new SDKMgr(PlantformId.VARAZO);
+  const sdk = new SDKMgr(adaptersOf(PlantformId.VARAZO));
   SDKMgr.reset(sdk);
   const events: [string, unknown][] = [];
   const stopHearing = hearSdkEvents(sdk, allSdkEvents, events);

@@ -3,7 +3,7 @@
 
 import { Engine } from "../../../src/engine";
 import type { BrowserBackend } from "../../../src/engine/backends/browser";
-import { CanvasPainter } from "../../../src/engine/backends/browser";
+import { CanvasPainter, pageSurfaces } from "../../../src/engine/backends/browser";
 import { bootFullBoard, emptyBoardState, type FullBoardState } from "./fullBoard";
 
 /** A frame whose region-painted pixels differ from the whole repaint. */
@@ -43,7 +43,7 @@ state.compare = () => {
   const canvas = backend.canvas;
   const ours = canvas.getContext("2d")!;
   const reference = document.createElement("canvas");
-  const whole = new CanvasPainter(reference, Engine.stage, { regions: false });
+  const whole = new CanvasPainter(reference, Engine.stage, pageSurfaces, { regions: false });
   const refCtx = reference.getContext("2d", { willReadFrequently: true })!;
   const paint = Engine.afterFrame;
   Engine.afterFrame = () => {

@@ -2,6 +2,7 @@ import { textMeasure } from "../../display/TextMeasure";
 import { Engine, type EngineOptions } from "../../Engine";
 import type { Backend } from "../../ports/Backend";
 import { TextInput } from "../../ui/TextInput";
+import { canvasMeasure } from "../canvasMeasure";
 import { FetchHttp } from "../FetchHttp";
 import { BrowserFiles } from "./BrowserFiles";
 import { BrowserSockets } from "./BrowserSockets";
@@ -10,6 +11,7 @@ import { DomTextInput } from "./DomTextInput";
 import { HowlerSound } from "./HowlerSound";
 import { LocalStorageStore } from "./LocalStorageStore";
 import { watchPageVisibility } from "./PageVisibility";
+import { pageSurfaces } from "./pageSurfaces";
 
 /**
  * The engine in a web page: a Canvas 2D painter (drawing only what changed; the page switch
@@ -36,20 +38,8 @@ export class BrowserBackend implements Backend {
   /** Hooks the painter, input and resize handling to the engine and starts the frame loop. */
   start(): void {
     const canvas = this.canvas;
-    const measureCtx = document.createElement("canvas").getContext("2d")!;
-    const widths = new Map<string, number>();
-    textMeasure.measure = (text, font) => {
-      const key = `${font}|${text}`;
-      let w = widths.get(key);
-      if (w === undefined) {
-        measureCtx.font = font;
-        w = measureCtx.measureText(text).width;
-        if (widths.size > 5000) widths.clear();
-        widths.set(key, w);
-      }
-      return w;
-    };
-    const painter = new CanvasPainter(canvas, Engine.stage);
+    textMeasure.measure = canvasMeasure(document.createElement("canvas").getContext("2d")!);
+    const painter = new CanvasPainter(canvas, Engine.stage, pageSurfaces);
     // "?damage=1" outlines the regions each frame draws.
     painter.outlineRegions = new URLSearchParams(location.search).get("damage") === "1";
     this.painter = painter;

@@ -18,10 +18,26 @@ import { Matrix } from "../../math/Matrix";
 
 type Ctx = CanvasRenderingContext2D;
 
-/** Colour matrices become SVG filters the canvas can reference; grey maps to the built-in grayscale. */
+/** Makes the painter's own drawing surfaces and the CSS filters of colour matrices. */
+export interface PaintSurfaces {
+  /** A new surface for a layer or a text copy. */
+  createCanvas(): PaintCanvas;
+  /** A CSS filter for a colour matrix other than plain grey, or null when the context cannot filter so. */
+  matrixFilter(filter: ColorFilter): string | null;
+}
+
+/** A surface the painter draws on: a page canvas, an offscreen canvas or a mini-game runtime's canvas. */
+export interface PaintCanvas {
+  width: number;
+  height: number;
+  getContext(contextId: "2d"): Ctx | null;
+}
+
+/** The CSS filter of each colour matrix, made once; grey maps to the built-in grayscale. */
 class FilterBook {
   private readonly ids = new Map<string, string>();
-  private svg: SVGSVGElement | null = null;
+
+  constructor(private readonly surfaces: PaintSurfaces) {}
 
   css(filters: readonly ColorFilter[]): string {
     return filters.map((f) => this.one(f)).join(" ");
@@ -31,33 +47,9 @@ class FilterBook {
     const key = f.key;
     const known = this.ids.get(key);
     if (known) return known;
-    let css: string;
-    if (isGrey(f.matrix)) css = "grayscale(1)";
-    else {
-      const id = `engine-cm-${this.ids.size}`;
-      this.svg ??= this.makeSvg();
-      const ns = "http://www.w3.org/2000/svg";
-      const filter = document.createElementNS(ns, "filter");
-      filter.setAttribute("id", id);
-      filter.setAttribute("color-interpolation-filters", "sRGB");
-      const cm = document.createElementNS(ns, "feColorMatrix");
-      cm.setAttribute("type", "matrix");
-      cm.setAttribute("values", f.matrix.map((v, i) => (i % 5 === 4 ? v / 255 : v)).join(" "));
-      filter.appendChild(cm);
-      this.svg.appendChild(filter);
-      css = `url(#${id})`;
-    }
+    const css = isGrey(f.matrix) ? "grayscale(1)" : (this.surfaces.matrixFilter(f) ?? "none");
     this.ids.set(key, css);
     return css;
-  }
-
-  private makeSvg(): SVGSVGElement {
-    const svg = document.createElementNS("http://www.w3.org/2000/svg", "svg");
-    svg.setAttribute("width", "0");
-    svg.setAttribute("height", "0");
-    svg.style.position = "absolute";
-    document.body.appendChild(svg);
-    return svg;
   }
 }
 
@@ -67,7 +59,7 @@ function isGrey(m: readonly number[]): boolean {
 
 /** A text drawn once into its own canvas at one resolution, reused until the text's look changes. */
 interface TextCopy {
-  canvas: HTMLCanvasElement;
+  canvas: PaintCanvas;
   version: number;
   resolution: number;
   pad: number;
@@ -75,7 +67,7 @@ interface TextCopy {
 
 /** A texture drawn at its size on the screen. */
 interface ScaledCopy {
-  canvas: HTMLCanvasElement;
+  canvas: PaintCanvas;
   w: number;
   h: number;
 }
@@ -84,7 +76,7 @@ interface ScaledCopy {
 const COPIES_PER_TEXTURE = 4;
 
 interface Layer {
-  canvas: HTMLCanvasElement;
+  canvas: PaintCanvas;
   ctx: Ctx;
   /** The world matrix the cached content was drawn with. */
   drawnWith: Matrix | null;
@@ -124,7 +116,7 @@ export class CanvasPainter {
   private readonly ctx: Ctx;
   private readonly tracker: DamageTracker;
   private readonly regionsOn: boolean;
-  private readonly filters = new FilterBook();
+  private readonly filters: FilterBook;
   private readonly cached = new WeakMap<Node, Layer>();
   private readonly texts = new WeakMap<Text, TextCopy>();
   private readonly copies = new WeakMap<Texture, ScaledCopy[]>();
@@ -139,11 +131,13 @@ export class CanvasPainter {
   private readonly outlined: number[] = [];
 
   constructor(
-    private readonly canvas: HTMLCanvasElement,
+    private readonly canvas: PaintCanvas,
     private readonly stage: Stage,
+    private readonly surfaces: PaintSurfaces,
     options: CanvasPainterOptions = {},
   ) {
     this.ctx = canvas.getContext("2d")!;
+    this.filters = new FilterBook(surfaces);
     this.regionsOn = options.regions ?? true;
     this.tracker = new DamageTracker(options.damage);
   }
@@ -342,7 +336,7 @@ export class CanvasPainter {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = keep ? alpha : 1;
     ctx.globalCompositeOperation = node.blendMode === "normal" ? "source-over" : node.blendMode;
-    ctx.drawImage(layer!.canvas, 0, 0);
+    ctx.drawImage(layer!.canvas as CanvasImageSource, 0, 0);
     ctx.globalCompositeOperation = "source-over";
     if (!keep) this.scratch.push(layer!);
   }
@@ -369,7 +363,7 @@ export class CanvasPainter {
     if (uprightCopy(world, sx, sy)) {
       const copy = this.scaledCopy(t, world.a * dw, world.d * dh);
       ctx.setTransform(1, 0, 0, 1, world.a * dx + world.tx, world.d * dy + world.ty);
-      ctx.drawImage(copy, 0, 0);
+      ctx.drawImage(copy as CanvasImageSource, 0, 0);
       ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
       return;
     }
@@ -377,7 +371,7 @@ export class CanvasPainter {
   }
 
   /** The texture's frame drawn w by h screen pixels; a texture keeps copies at a few sizes. */
-  private scaledCopy(t: Texture, w: number, h: number): HTMLCanvasElement {
+  private scaledCopy(t: Texture, w: number, h: number): PaintCanvas {
     let list = this.copies.get(t);
     if (!list) {
       list = [];
@@ -403,8 +397,8 @@ export class CanvasPainter {
     return canvas;
   }
 
-  private makeCanvas(): HTMLCanvasElement {
-    return document.createElement("canvas");
+  private makeCanvas(): PaintCanvas {
+    return this.surfaces.createCanvas();
   }
 
   private newLayer(): Layer {
@@ -484,7 +478,13 @@ export class CanvasPainter {
       this.texts.set(t, copy);
     }
     const r = copy.resolution;
-    ctx.drawImage(copy.canvas, -copy.pad, -copy.pad, copy.canvas.width / r, copy.canvas.height / r);
+    ctx.drawImage(
+      copy.canvas as CanvasImageSource,
+      -copy.pad,
+      -copy.pad,
+      copy.canvas.width / r,
+      copy.canvas.height / r,
+    );
   }
 
   private drawText(ctx: Ctx, t: Text): void {

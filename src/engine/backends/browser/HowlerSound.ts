@@ -18,9 +18,25 @@ export class HowlerSound implements SoundDevice {
     const id = h.play();
     h.loop(loop, id);
     h.volume(volume, id);
-    if (!loop) h.once("end", onEnd, id);
+    // A sound that cannot start ends at once; its end listener goes with it, and with a stop, so that
+    // the file's listener list does not keep one for every play.
+    const ended = () => {
+      h.off("end", ended, id);
+      h.off("playerror", failed, id);
+      onEnd();
+    };
+    const failed = (_id: number, error: unknown) => {
+      console.warn("sound failed to play:", url, String(error));
+      ended();
+    };
+    if (!loop) {
+      h.once("end", ended, id);
+      h.once("playerror", failed, id);
+    }
     return {
       stop: () => {
+        h.off("end", ended, id);
+        h.off("playerror", failed, id);
         h.stop(id);
       },
       pause: () => {

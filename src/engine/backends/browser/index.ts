@@ -6,3 +6,4 @@ export { DomTextInput } from "./DomTextInput";
 export { HowlerSound } from "./HowlerSound";
 export { LocalStorageStore } from "./LocalStorageStore";
 export { watchPageVisibility } from "./PageVisibility";
+export { pageSurfaces } from "./pageSurfaces";

@@ -13,6 +13,7 @@ import { UserDataMgr } from "../../../data/user/UserDataMgr";
 import { Engine, Handler } from "../../../engine";
 import { startBrowser } from "../../../engine/backends/browser";
 import { type LayoutMap, View } from "../../../engine/ui";
+import { gameCreators } from "../../../entries/gameCreators";
 import { MainScene } from "../../scene/MainScene";
 
 /** The part of a page's state the start-up fills in. */
@@ -104,7 +105,7 @@ export function bootBoardPage(status: BoardPageStatus, player: BoardPagePlayer):
     Engine.loader.load([...ConfigsMgr.cfgPath, "res/ui.json"], Handler.create(null, onFiles));
   };
 
-  new EngineBoot((options) => startBrowser(canvas, options));
+  new EngineBoot((options) => startBrowser(canvas, options), gameCreators());
   // The page lies deep under the root; the game's files are read from the root.
   Engine.loader.basePath = "/";
   Engine.timer.frameOnce(3, status, begin);

@@ -1,3 +1,4 @@
+import type { PlantformId } from "../../../app/PlantformId";
 import { type BootedGame, bootHeadless, runUntil } from "../../../app/testBoot";
 import { EventDispatcherString } from "../../../core/event/EventDispatcherString";
 import { HttpMgr } from "../../../core/net/HttpMgr";
@@ -97,7 +98,14 @@ const defaults: LoadingLinkTable = { ...LoadingLinks };
 
 /** Boots the game (on the engine's loader unless told) with the loading links pointed at fakes. */
 export function bootLoading(
-  options: { shell?: boolean; miniGame?: boolean; feedAnswer?: string; standInLoader?: boolean } = {},
+  options: {
+    shell?: boolean;
+    miniGame?: boolean;
+    feedAnswer?: string;
+    standInLoader?: boolean;
+    /** The build's platform; the test run's own when not given. */
+    platform?: PlantformId;
+  } = {},
 ): LoadingWorld {
   const sdk = new FakeSDK();
   const shell = options.shell ? new FakeShell() : null;
@@ -109,6 +117,8 @@ export function bootLoading(
     globals[ShellGlobals.loadingView] = shell;
   }
   LoadingLinks.miniGame = () => (options.miniGame ? { setMenuShare: () => {} } : null);
+  const platform = options.platform;
+  if (platform !== undefined) LoadingLinks.platform = () => platform;
   LoadingLinks.loggerLog = (id) => stages.push(id);
   // A good login answer starts the city lookup; here it goes to a closed loopback port.
   HttpMgr.cityLookupHost = "http://127.0.0.1:9";

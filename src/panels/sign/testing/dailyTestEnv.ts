@@ -17,6 +17,7 @@ import { UserDataMgr } from "../../../data/user/UserDataMgr";
 import type { Node } from "../../../engine";
 import { Logger } from "../../../platform/Logger";
 import { SDKMgr } from "../../../platform/SDKMgr";
+import { adaptersOf } from "../../../platform/testing/hostAdapters";
 import { RewardRecorder } from "../../recorder/RewardRecorder";
 
 /** A request the panels posted through the road. */
@@ -40,6 +41,13 @@ export interface DailyTestEnv {
   opened: { id: string; args: unknown }[];
   /** Raises an SDK event as the host would. */
   raise(event: string, payload: unknown): void;
+  /**
+   * Raises a reply on the bus under its path (not copied into the player data) as the answer to the
+   * latest request posted to that path (to none when nothing was posted there).
+   */
+  answer(path: string, body: Record<string, unknown>): void;
+  /** Raises `RequestFail` for the latest request posted to that path, as the road does for a lost one. */
+  fail(path: string): void;
   /** Opens a panel and runs frames until its view is on screen. */
   open(id: string, args?: unknown): Promise<void>;
   /** The panel object of an id. */
@@ -71,10 +79,11 @@ export function setUpDaily(): DailyTestEnv {
   UserConverMgr.reset();
   RewardRecorder.reset();
   GSHttp.reset();
-  const sdk = new SDKMgr(PlantformId.H5);
+  const sdk = new SDKMgr(adaptersOf(PlantformId.H5));
   SDKMgr.reset(sdk);
   const sdkCalls: string[] = [];
   const requests: PostedRequest[] = [];
+  const sentParams: PostedRequest[] = [];
   const stages: number[] = [];
   const toasts: string[] = [];
   const opened: { id: string; args: unknown }[] = [];
@@ -91,6 +100,7 @@ export function setUpDaily(): DailyTestEnv {
   spies.push(
     vi.spyOn(GSHttp, "request").mockImplementation((path, params = {}, withLog = true) => {
       requests.push({ path, params: { ...params } });
+      sentParams.push({ path, params });
       post(path, params, withLog);
     }),
   );
@@ -107,6 +117,7 @@ export function setUpDaily(): DailyTestEnv {
   NetLinks.showRewardItem = (items) => RewardRecorder.instance.showRewardItem(items);
   CoreLinks.token = () => UserDataMgr.instance.token;
   void RewardRecorder.instance;
+  const latestSent = (path: string) => [...sentParams].reverse().find((r) => r.path === path);
   const until = (done: () => boolean, frames = 300) => runUntil(game.headless, done, frames);
   let world: ServerWorld | undefined;
   const env: DailyTestEnv = {
@@ -116,7 +127,19 @@ export function setUpDaily(): DailyTestEnv {
     stages,
     toasts,
     opened,
+    fail(path) {
+      const sent = latestSent(path);
+      if (sent) EventMgr.instance.triggerListener(GSHttp.RequestFail, sent);
+    },
     raise: (event, payload) => sdk.dispatcher.triggerListener(event, payload),
+    answer(path, body) {
+      GSHttp.answering = latestSent(path)?.params;
+      try {
+        EventMgr.instance.triggerListener(path, body);
+      } finally {
+        GSHttp.answering = undefined;
+      }
+    },
     async open(id, args) {
       UIMgr.instance.show(id, args);
       await until(() => UIMgr.instance.isShow(id), 60);

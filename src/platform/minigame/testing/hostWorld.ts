@@ -5,6 +5,7 @@ import { GSHttp } from "../../../data/net/GSHttp";
 import { NetLinks } from "../../../data/net/NetLinks";
 import { MiniGameLink } from "../../MiniGameLink";
 import { SDKMgr } from "../../SDKMgr";
+import { adaptersOf } from "../../testing/hostAdapters";
 import { allSdkEvents, hearSdkEvents, type NativeWorld, nativeWorld } from "../../testing/nativeWorld";
 
 /** A headless game world on one build platform, with the simulated mini-game runtime installed. */
@@ -34,7 +35,7 @@ export function hostWorld(
   const world = nativeWorld({ bridge: false, accountUrl: options.accountUrl, stored: options.stored });
   const runtime = installSimulatedRuntime(options.runtime || {});
   if (options.runtime === false) removeSimulatedRuntime();
-  const sdk = new SDKMgr(platform);
+  const sdk = new SDKMgr(adaptersOf(platform));
   SDKMgr.reset(sdk);
   const events: [string, unknown][] = [];
   const stopHearing = hearSdkEvents(sdk, allSdkEvents, events);

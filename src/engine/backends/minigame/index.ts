@@ -1,0 +1,2 @@
+export { MiniGameBackend, type MiniGameFiles, startMiniGame } from "./MiniGameBackend";
+export { type EngineRuntime, findEngineRuntime, RuntimeGlobal, readScreen } from "./RuntimeApi";

@@ -1,0 +1,6 @@
+// The plain browser's entry, the composition root of its build: the page's browser backend, the
+// browser's adapters, and the game's scene and panel factories.
+import { browserAdapters } from "../platform/h5/adapters";
+import { startPage } from "./page";
+
+startPage(browserAdapters);
