@@ -12,7 +12,7 @@ export interface DamageOptions {
   pad?: number;
   /** Most regions a frame is drawn in; more are merged (24 by default). */
   maxRegions?: number;
-  /** Share of the screen above which the whole screen is drawn instead (0.6 by default). */
+  /** Share of the screen above which the whole screen is drawn instead (0.5 by default). */
   fullShare?: number;
 }
 
@@ -89,7 +89,7 @@ export class DamageTracker {
   constructor(options: DamageOptions = {}) {
     this.pad = options.pad ?? 2;
     this.maxRegions = options.maxRegions ?? 24;
-    this.fullShare = options.fullShare ?? 0.6;
+    this.fullShare = options.fullShare ?? 0.5;
   }
 
   /** Makes the next collection draw the whole screen. */
@@ -143,7 +143,7 @@ export class DamageTracker {
    * Returns false when the regions did not settle (the whole screen is drawn then).
    */
   private fitEdges(stage: Stage): boolean {
-    for (let round = 0; round < 4; round++) {
+    for (let round = 0; round < 10; round++) {
       this.grown = false;
       const children = stage.sortChildren();
       for (let i = 0; i < children.length; i++) this.fitNode(children[i]!, stage.screenMatrix, 1, 1);
