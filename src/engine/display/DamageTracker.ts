@@ -5,6 +5,7 @@ import { ScreenBounds } from "./ScreenBounds";
 import { Sprite } from "./Sprite";
 import type { Stage } from "./Stage";
 import { Text } from "./Text";
+import type { Texture } from "./Texture";
 
 /** How a damage tracker merges and gives up. */
 export interface DamageOptions {
@@ -74,6 +75,11 @@ export class DamageTracker {
   full = true;
   /** Whether the tree changed since the last collection (rather than only extra boxes being asked for). */
   changed = false;
+  /**
+   * Textures of sprites whose look changed in this collection: a painter keeping copies of textures
+   * makes those again, as a texture's pixels can change under a sprite that only says it changed.
+   */
+  readonly textures: Texture[] = [];
   private readonly pad: number;
   private readonly maxRegions: number;
   private readonly fullShare: number;
@@ -104,6 +110,7 @@ export class DamageTracker {
    */
   collect(stage: Stage, width: number, height: number, extra: readonly number[] = NONE): boolean {
     this.regionCount = 0;
+    this.textures.length = 0;
     this.changed = false;
     let full = !this.fresh || width !== this.width || height !== this.height || stage.lookChanged;
     const lost = stage.lostDamage;
@@ -224,6 +231,7 @@ export class DamageTracker {
     const box = node.painted;
     if (changed) this.damageBox(box);
     const whole = redo || node.lookChanged;
+    if (node.lookChanged && node instanceof Sprite && node.texture) this.textures.push(node.texture);
     node.lookChanged = false;
     node.needsRepaint = false;
     if (node.cacheAs !== "none") node.layerStale = true;

@@ -100,8 +100,9 @@ const OUTLINE = "#ff00ff";
 /**
  * Draws the display tree on a Canvas 2D context. Each paint asks a damage tracker which screen regions
  * changed since the last paint and redraws only inside them (clipped to each, skipping subtrees drawn
- * elsewhere), or the whole stage when the damage is large; a still screen draws nothing. Masks made
- * only of shapes clip; other masks and `cacheAs` subtrees are drawn in a layer of their own (kept
+ * elsewhere), or the whole stage when the damage is large; a still screen draws nothing. Pictures drawn
+ * upright at another size than their own are put down at scale 1 from copies made at their screen size,
+ * so that a region cutting one shows the pixels of a whole repaint. Masks made only of shapes clip; other masks and `cacheAs` subtrees are drawn in a layer of their own (kept
  * between frames while unchanged).
  */
 export class CanvasPainter {
@@ -158,6 +159,10 @@ export class CanvasPainter {
     const mend = this.outlined;
     const drawn = tracker.collect(this.stage, w, h, mend);
     mend.length = 0;
+    for (const t of tracker.textures) {
+      const list = this.copies.get(t);
+      if (list) for (const c of list) c.w = -1;
+    }
     if (!drawn) return false;
     const r = tracker.regions;
     const n = tracker.regionCount * 4;
