@@ -85,11 +85,11 @@ describe("region painting in Chromium", () => {
     };
 
     await page.waitForTimeout(600);
-    await s.state((p) => p.petals(true));
-    await page.waitForTimeout(1500);
     await drag(1, 2); // two level-5 cats merge
     await drag(4, 5); // two level-3 cats merge
-    await drag(3, 1); // onto the plot the first merge emptied
+    await s.state((p) => p.petals(true));
+    await page.waitForTimeout(1500);
+    await drag(3, 1); // onto the plot the first merge emptied, petals falling
     await drag(6, 7); // different levels swap
     await panel("ShopPanel");
     await page.evaluate(() =>
@@ -99,8 +99,9 @@ describe("region painting in Chromium", () => {
       ),
     );
     await page.waitForTimeout(1800);
-    await drag(9, 10); // two level-1 cats merge, petals falling over them
     await s.state((p) => p.petals(false));
+    await page.waitForTimeout(1200);
+    await drag(9, 10); // two level-1 cats merge as the last petals fall
     await page.waitForTimeout(1200);
 
     const report = await s.state((p) => p.report());
@@ -111,9 +112,9 @@ describe("region painting in Chromium", () => {
         writeFileSync(join(resultsDir, `damage-${name}.png`), Buffer.from(url.split(",")[1]!, "base64"));
     await page.screenshot({ path: join(resultsDir, "damage-last.png") });
     expect(report.mismatches).toEqual([]);
-    // Most frames were drawn by region, so the comparison tested region painting.
-    expect(report.frames).toBeGreaterThan(200);
-    expect(report.partial).toBeGreaterThan(report.frames * 0.5);
+    // Both kinds of frame were compared, many of them drawn by region.
+    expect(report.partial).toBeGreaterThan(150);
+    expect(report.whole).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await page.close();
   }, 180000);
