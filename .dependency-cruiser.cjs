@@ -13,8 +13,8 @@
 // - Each host's adapters (src/platform/app, h5, minigame) are reached only from their own folder and
 //   their host's entry, so a build carries one host.
 // Tests, their fixtures (testing/ folders) and the Node test harness (src/app/testBoot.ts) stand where an
-// entry stands. No import circle exists among the modules that load at run time; an import of types
-// only is erased by the compiler and loads nothing, so it closes no circle.
+// entry stands. No import circle exists, an import of types only included: where a lower module needs
+// something of a higher one, it declares the narrow interface it uses and the higher one fills it.
 
 const tests = "(\\.test\\.ts$|/testing/|^src/app/testBoot\\.ts$)";
 const creators = "^src/app/(SceneCreator|UIPanelCreator)\\.ts$";
@@ -30,10 +30,10 @@ module.exports = {
   forbidden: [
     {
       name: "no-circular",
-      comment: "Modules that load at run time form no import circle.",
+      comment: "Modules form no import circle, imports of types only included.",
       severity: "error",
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+      to: { circular: true },
     },
     layer(
       "engine-knows-no-game",

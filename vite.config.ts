@@ -39,7 +39,7 @@ function printBundleSizes(): Plugin {
         if (file.type !== "chunk") continue;
         const raw = Buffer.byteLength(file.code);
         const gzip = gzipSync(file.code, { level: 9 }).length;
-        const kb = (n: number) => (n / 1024).toFixed(2);
+        const kb = (n: number) => (n / 1000).toFixed(2);
         console.log(`bundle (${gameHost}) ${file.fileName}: ${kb(raw)} kB, gzip ${kb(gzip)} kB`);
       }
     },

@@ -171,6 +171,7 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
   /** Where the package's files are read from (ending in "/"; "" beside the script). */
   packageBase = "";
   private readonly fetch: typeof fetch;
+  private readonly Abort: typeof AbortController;
   private screenMade = false;
   private nonce = 0;
   private soundIds = 0;
@@ -186,6 +187,7 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
     this.options = { ...defaults, ...options };
     // Kept from the start: a worker takes the page's globals away from the game after this.
     this.fetch = globalThis.fetch.bind(globalThis);
+    this.Abort = AbortController;
   }
 
   /** Banners on screen now. */
@@ -214,7 +216,7 @@ export class SimulatedRuntime implements MiniGameApi, EngineRuntime {
   request(req: RuntimeRequest | RuntimeHttpRequest): RuntimeRequestTask {
     this.requests.push({ url: req.url, method: req.method, data: req.data });
     const asked = req as Partial<RuntimeHttpRequest>;
-    const abort = new AbortController();
+    const abort = new this.Abort();
     const body =
       req.method === "GET" || req.data === undefined
         ? undefined

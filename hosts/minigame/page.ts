@@ -70,7 +70,9 @@ const screenInfo = (): RuntimeSystemInfo => ({
 function startPage(): void {
   const script = document.currentScript as HTMLScriptElement | null;
   const workerUrl = script?.dataset.worker ?? "__host/worker.js";
-  const game = script?.dataset.game ?? "game.js";
+  // `?game=<file>.js` runs another script beside the game's in its place (to try the worker itself).
+  const other = new URLSearchParams(location.search).get("game");
+  const game = other && /^[\w-]+\.js$/.test(other) ? other : (script?.dataset.game ?? "game.js");
   const page = window as unknown as Mirror;
   const faults: Faults = { reaches: [], errors: [] };
   page.__miniGameFaults = faults;

@@ -43,6 +43,7 @@ export const pageGlobals = [
   "ResizeObserver",
   "alert",
   "performance",
+  "AbortController",
   "importScripts",
   "postMessage",
   "addEventListener",

@@ -22,7 +22,7 @@ export { Point } from "./math/Point";
 export { Rectangle } from "./math/Rectangle";
 export type { Backend } from "./ports/Backend";
 export type { FilePort, FileResult, PackageReads } from "./ports/FilePort";
-export type { HttpPort, HttpRequest, HttpResult } from "./ports/HttpPort";
+export type { CancelSignal, HttpPort, HttpRequest, HttpResult } from "./ports/HttpPort";
 export type { SocketLink, SocketListener, SocketPort } from "./ports/SocketPort";
 export type { DeviceChannel, SoundDevice } from "./ports/SoundPort";
 export type { StoragePort } from "./ports/StoragePort";

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TestClient } from "../../server/testClient";
@@ -76,7 +76,7 @@ describe.each(Object.keys(hostEntries))("the %s build in Chromium", (host) => {
   }, 120000);
 });
 
-describe("the mini-game build's user-info button", () => {
+describe("the mini-game build's user-info button and worker", () => {
   let road: BootRoad;
 
   beforeAll(async () => {
@@ -85,6 +85,24 @@ describe("the mini-game build's user-info button", () => {
 
   afterAll(async () => {
     await road?.close();
+  });
+
+  it("reports every page global a script in the worker reaches for, even a mere probe", async () => {
+    writeFileSync(
+      join(road.bundle.outDir, "probe.js"),
+      "var w = typeof window; void w; fetch; localStorage; requestAnimationFrame; wx.createCanvas();",
+    );
+    const page = await road.browser.newPage();
+    await page.goto(`${road.bundle.url}minigame.html?game=probe.js`);
+    await page.waitForFunction(() => ((window as HostPage).__miniGameFaults?.reaches.length ?? 0) >= 4);
+    const faults = await page.evaluate(() => (window as HostPage).__miniGameFaults!);
+    expect(faults.reaches.map((r) => r.name)).toEqual([
+      "window",
+      "fetch",
+      "localStorage",
+      "requestAnimationFrame",
+    ]);
+    await page.close();
   });
 
   it("lands over the wallet's withdraw button on a ratio-3 screen, and a tap on it grants the profile", async () => {

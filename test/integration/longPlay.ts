@@ -1,3 +1,8 @@
+/**
+ * Long play for the memory test and the memory bench: a quiet board that rounds of buys, merges,
+ * carries, sales and panels leave as they found it, and the counts of everything that should come and
+ * go, read at the end of each minute.
+ */
 import type { MainPanelUI, ShopPanelUI } from "../../src/app/ui";
 import { EventMgr } from "../../src/core/event/EventMgr";
 import { FXMgr } from "../../src/core/fx/FXMgr";
@@ -120,7 +125,7 @@ function playOutSounds(r: PlayRig): void {
 }
 
 /** Steps `ms` of engine time in frames of `frameMs`, letting HTTP replies and file reads in every second. */
-export async function idle(r: PlayRig, ms: number, frameMs = 100): Promise<void> {
+async function idle(r: PlayRig, ms: number, frameMs = 100): Promise<void> {
   const before = r.game.headless.frameMs;
   r.game.headless.frameMs = frameMs;
   try {
@@ -183,11 +188,10 @@ const PanelButtons: { button: keyof MainPanelUI; panel: string }[] = [
 
 /**
  * One round of play that leaves the board as it found it: buys two cats of the first level in the
- * shop, merges them, carries the
- * merged cat to a free plot and back, sells it on the recycle bin (saying yes when asked), then opens
- * one panel from the main screen and closes it.
+ * shop, merges them, carries the merged cat to a free plot and back, sells it on the recycle bin
+ * (saying yes when asked), then opens one panel from the main screen and closes it.
  */
-export async function playRound(r: PlayRig, round: number): Promise<void> {
+async function playRound(r: PlayRig, round: number): Promise<void> {
   await earnFor(r, 1, 3);
   const before = occupied();
   r.tapAt(r.centre(mainView().shop));

@@ -6,8 +6,8 @@ import { CoreLinks } from "../utils/CoreLinks";
 import { AssetLoading, loadAssets } from "./AssetLoading";
 import { ButtonTrigger, type ClickHandler } from "./ButtonTrigger";
 import { findChild } from "./findChild";
+import { PanelRouteLink } from "./PanelRoute";
 import { UILayer } from "./UILayer";
-import { UIMgr } from "./UIMgr";
 
 /** How a panel reports the end of its preparation: with its built view and layer, or a failure. */
 export interface PanelPrepareCallback {
@@ -147,22 +147,22 @@ export abstract class UIBasePanel {
 
   /** Shows a panel by id. */
   showPanel(id: string, args?: unknown): void {
-    UIMgr.instance.show(id, args);
+    PanelRouteLink.manager?.show(id, args);
   }
 
   /** Hides a panel by id. */
   hidePanel(id: string): void {
-    UIMgr.instance.hide(id);
+    PanelRouteLink.manager?.hide(id);
   }
 
   /** Destroys a panel by id. */
   destroyPanel(id: string): void {
-    UIMgr.instance.destroy(id);
+    PanelRouteLink.manager?.destroy(id);
   }
 
   /** Hides this panel; panels override it to run their callback first. */
   closeSelf(): void {
-    UIMgr.instance.hide(this.panelId);
+    PanelRouteLink.manager?.hide(this.panelId);
   }
 
   /** Hides this panel (it stays cached), as `closeSelf`. */

@@ -1,6 +1,7 @@
 import type { Node } from "../../engine";
 import { DictionaryString } from "../collections/DictionaryString";
 import { findChild } from "./findChild";
+import { PanelRouteLink } from "./PanelRoute";
 import type { UIBasePanel } from "./UIBasePanel";
 import { UIPanelProxy } from "./UIPanelProxy";
 
@@ -18,6 +19,10 @@ export class UIMgr {
   private static inst: UIMgr | undefined;
   private factory: IPanelFactory | null = null;
   private proxies = new DictionaryString<UIPanelProxy>();
+
+  constructor() {
+    PanelRouteLink.manager = this;
+  }
 
   /** The one panel manager, made on first use. */
   static get instance(): UIMgr {

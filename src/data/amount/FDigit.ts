@@ -1,4 +1,9 @@
-import type { FUnit } from "./FUnit";
+/** What a group needs of the amount that owns it; `FUnit` is the one owner. */
+export interface FDigitOwner {
+  readonly units: readonly FDigit[];
+  readGroup(digit: FDigit): number;
+  writeGroup(digit: FDigit, t: number): void;
+}
 
 /**
  * One group of three decimal digits of an amount, made only by its owning `FUnit`. It is a live view of the
@@ -7,7 +12,7 @@ import type { FUnit } from "./FUnit";
  */
 export class FDigit {
   /** The amount this group belongs to. */
-  readonly context: FUnit;
+  readonly context: FDigitOwner;
   /** Position in the amount's groups, 0 = lowest. */
   readonly index: number;
   /** Power of ten of the group: 3 x `index`. */
@@ -15,7 +20,7 @@ export class FDigit {
   /** The base of a group. */
   readonly digitNum = 1000;
 
-  constructor(context: FUnit, index: number) {
+  constructor(context: FDigitOwner, index: number) {
     this.context = context;
     this.index = index;
     this.zeroNum = 3 * index;

@@ -1,5 +1,5 @@
 import { Debug } from "../../core/log/Debug";
-import { FDigit } from "./FDigit";
+import { FDigit, type FDigitOwner } from "./FDigit";
 import { FValue } from "./FValue";
 import { fractionGroup, fractionGroupCut, paddedGroup, plainGroup } from "./GroupText";
 import { readDecimal } from "./readDecimal";
@@ -90,7 +90,7 @@ function factorOf(x: number): Factor {
  * input (a text that is not decimal digits, a number that is not finite) is logged and read as 0, except
  * that a factor that is not finite leaves the amount as it is.
  */
-export class FUnit {
+export class FUnit implements FDigitOwner {
   /** Decimal digits per group. */
   readonly digitNum = 3;
   /** The display record that every `getValueObj` of this amount fills and returns. */

@@ -1,15 +1,17 @@
-import type { HttpPort, HttpRequest, HttpResult } from "../ports/HttpPort";
+import type { CancelSignal, HttpPort, HttpRequest, HttpResult } from "../ports/HttpPort";
 
 /** HTTP over the platform's `fetch` (browser and Node alike). */
 export class FetchHttp implements HttpPort {
-  async send(request: HttpRequest, signal: AbortSignal): Promise<HttpResult> {
+  async send(request: HttpRequest, signal: CancelSignal): Promise<HttpResult> {
+    const abort = new AbortController();
+    signal.onAbort(() => abort.abort());
     let response: Response;
     try {
       response = await fetch(request.url, {
         method: request.method ?? "GET",
         headers: request.headers,
         body: request.body ?? undefined,
-        signal,
+        signal: abort.signal,
       });
     } catch (e) {
       return {

@@ -26,8 +26,19 @@ export interface HttpResult {
   error: string | null;
 }
 
+/**
+ * Tells a transport that the client gave a request up (its time ran out). It is the engine's own, as
+ * not every host has the page's abort signals.
+ */
+export interface CancelSignal {
+  /** Whether the request was given up. */
+  readonly aborted: boolean;
+  /** Runs `fn` once when the request is given up (at once when it already was). */
+  onAbort(fn: () => void): void;
+}
+
 /** The backend's transport: performs one request, never rejects. */
 export interface HttpPort {
   /** Sends the request; resolves with the outcome (aborted requests may resolve with anything). */
-  send(request: HttpRequest, signal: AbortSignal): Promise<HttpResult>;
+  send(request: HttpRequest, signal: CancelSignal): Promise<HttpResult>;
 }

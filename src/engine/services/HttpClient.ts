@@ -1,4 +1,4 @@
-import type { HttpPort, HttpRequest, HttpResult } from "../ports/HttpPort";
+import type { CancelSignal, HttpPort, HttpRequest, HttpResult } from "../ports/HttpPort";
 import type { Inbox } from "../time/Inbox";
 import type { Timer } from "../time/Timer";
 
@@ -31,7 +31,7 @@ export class HttpClient {
 
   /** Sends a request; `done` runs once with the outcome. */
   request(request: HttpRequest, done: (result: HttpResult) => void): void {
-    const abort = new AbortController();
+    const abort = new Cancel();
     let finished = false;
     this.inFlight++;
     const finish = (result: HttpResult) => {
@@ -48,7 +48,7 @@ export class HttpClient {
     this.timer.once(request.timeoutMs ?? DEFAULT_HTTP_TIMEOUT, abort, onTimeout);
     this.onWire++;
     this.port
-      .send(request, abort.signal)
+      .send(request, abort)
       .then(
         (result) => result,
         (e: unknown): HttpResult => ({ ok: false, status: 0, data: null, error: String(e) }),
@@ -57,5 +57,22 @@ export class HttpClient {
         this.onWire--;
         this.inbox.post(() => finish(result));
       });
+  }
+}
+
+/** A request's cancel signal: given up once, its listeners told once. */
+class Cancel implements CancelSignal {
+  aborted = false;
+  private readonly listeners: (() => void)[] = [];
+
+  onAbort(fn: () => void): void {
+    if (this.aborted) fn();
+    else this.listeners.push(fn);
+  }
+
+  abort(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    for (const fn of this.listeners.splice(0)) fn();
   }
 }

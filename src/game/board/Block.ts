@@ -4,9 +4,16 @@ import { SceneType } from "../../core/scene/SceneType";
 import { MathUtil, type PointLike } from "../../core/utils/MathUtil";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import type { PlotInfo } from "../../data/config/tables/PlotConfig";
-import { Point } from "../../engine";
-import type { Farm } from "./Farm";
+import { type Node, Point } from "../../engine";
 import { ImageSprite } from "./ImageSprite";
+
+/** What a tile uses of the board that holds it (the `Farm`). */
+export interface BlockFarm {
+  /** The board's node; the tile's images go into it. */
+  readonly area: Node;
+  /** How far below its plot point a tile's drop square sits. */
+  readonly BlockOffsetY: number;
+}
 
 /** One plot tile of the board: its normal and highlight images and the square a dropped cat is tested against. */
 export class Block {
@@ -25,7 +32,7 @@ export class Block {
   private readonly region: PointLike[];
   private highlighted = false;
 
-  constructor(id: number, farm: Farm) {
+  constructor(id: number, farm: BlockFarm) {
     this.id = id;
     this.plotInfo = ConfigsMgr.instance.plot.getInfo(id);
     const x = this.plotInfo?.x ?? 0;

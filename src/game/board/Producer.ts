@@ -1,3 +1,4 @@
+import type { List } from "../../core/collections/List";
 import { BaseContext } from "../../core/context/BaseContext";
 import { EventMgr } from "../../core/event/EventMgr";
 import { FXMgr } from "../../core/fx/FXMgr";
@@ -10,10 +11,19 @@ import type { ProducerInfo } from "../../data/config/tables/ProducerConfig";
 import { EventDefine } from "../../data/event/EventDefine";
 import type { ProducerData } from "../../data/user/ProducerData";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import { ColorFilter, FrameAnimation, Handler, Rectangle, type Skeleton, Sprite, Text } from "../../engine";
-import type { Block } from "./Block";
+import {
+  ColorFilter,
+  FrameAnimation,
+  Handler,
+  type Node,
+  type Point,
+  Rectangle,
+  type Skeleton,
+  Sprite,
+  Text,
+} from "../../engine";
+import type { Block, BlockFarm } from "./Block";
 import type { DogTemplet } from "./DogTemplet";
-import type { Farm } from "./Farm";
 import { FlapLabel } from "./FlapLabel";
 import { ImageSprite } from "./ImageSprite";
 import { PulseKeeper } from "./PulseKeeper";
@@ -34,6 +44,22 @@ const GreyOrder = 1;
 const CatOrder = 2;
 const HeldOrder = 4;
 
+/** What a cat and its controllers use of the board that holds it (the `Farm`). */
+export interface ProducerFarm extends BlockFarm {
+  /** The plot tiles. */
+  readonly blocks: List<Block>;
+  /** The cats on the board. */
+  readonly producers: List<Producer>;
+  /** The cat being carried, or null. */
+  curSelectProducer: Producer | null;
+  /** The cat standing on a plot, if any. */
+  getProducerByBlockId(id: number): Producer | undefined;
+  /** A node's origin in the board's coordinates. */
+  toAreaPos(node: Node | null | undefined): Point;
+  /** The shared skeleton template of a skeleton file. */
+  getTemplet(path: string): DogTemplet;
+}
+
 /**
  * One cat standing on a plot: its display parts (skeleton, the grey copy left on the plot while it is
  * carried, level badge or name, speed-up marks, rising production labels, merge effect), its producer
@@ -41,7 +67,7 @@ const HeldOrder = 4;
  */
 export class Producer extends BaseContext<Producer> {
   /** The board the cat belongs to. */
-  readonly farm: Farm;
+  readonly farm: ProducerFarm;
   /** Width of the cat box. */
   readonly widht = 160;
   /** Height of the cat box. */
@@ -69,7 +95,7 @@ export class Producer extends BaseContext<Producer> {
   private readonly flapLabel: FlapLabel;
   private readonly mergeFx: IFXEffect | undefined;
 
-  constructor(farm: Farm) {
+  constructor(farm: ProducerFarm) {
     super();
     this.farm = farm;
     const area = farm.area;

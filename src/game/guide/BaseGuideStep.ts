@@ -8,7 +8,6 @@ import { GServer } from "../../data/socket/GServer";
 import { KeyValue } from "../../data/user/KeyValue";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { type Node, Point } from "../../engine";
-import type { NewGuidePanel } from "./NewGuidePanel";
 
 /** The socket message that reports a finished guide step. */
 const GuideCompile = "guide_compile";
@@ -18,6 +17,24 @@ const CloseMargin = 15;
 const CloseState = 8;
 /** The width of a plot tile. */
 const TileWidth = 160;
+
+/** What a step asks of the overlay that runs it (`NewGuidePanel`). */
+export interface GuideStepHost {
+  /** Sets the dialog's text. */
+  setDialogText(text: string): void;
+  /** Plays the finger at a stage point and takes the state. */
+  playFingerUE(x: number, y: number, state: number): void;
+  /** Plays the drag guide at a stage point and takes the state. */
+  playFingerMoveUE(x: number, y: number, state: number): boolean;
+  /** Moves the hole to a stage point and radius; false when it stands there already. */
+  drawGuideCircle(x: number, y: number, radius: number): boolean;
+  /** No hole, no finger, no dialog. */
+  clear(): void;
+  /** Takes the state, closes the overlay and opens the closing card. */
+  onShowLastPanel(state: number): void;
+  /** Opens the shop. */
+  onShowShopPanel(): void;
+}
 
 /**
  * The base of a guide step: it fetches the panels it points into on entry, waits one frame for the main
@@ -38,7 +55,7 @@ export abstract class BaseGuideStep implements TaskStep {
   /** A step of that id (1 to 4) of the overlay. */
   constructor(
     readonly id: number,
-    readonly guide: NewGuidePanel,
+    readonly guide: GuideStepHost,
   ) {
     this.guideInfo = ConfigsMgr.instance.guide.getInfo(id);
   }

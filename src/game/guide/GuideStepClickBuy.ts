@@ -1,8 +1,7 @@
 import { EventMgr } from "../../core/event/EventMgr";
 import { EventDefine } from "../../data/event/EventDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import { BaseGuideStep } from "./BaseGuideStep";
-import type { NewGuidePanel } from "./NewGuidePanel";
+import { BaseGuideStep, type GuideStepHost } from "./BaseGuideStep";
 
 /** The finger state pointing at the quick-buy button. */
 const BuyState = 1;
@@ -12,7 +11,7 @@ export class GuideStepClickBuy extends BaseGuideStep {
   private aimed = false;
 
   /** Step 1 of the overlay. */
-  constructor(guide: NewGuidePanel) {
+  constructor(guide: GuideStepHost) {
     super(1, guide);
   }
 

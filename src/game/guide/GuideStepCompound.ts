@@ -4,8 +4,7 @@ import { SceneType } from "../../core/scene/SceneType";
 import { EventDefine } from "../../data/event/EventDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { MainScene } from "../scene/MainScene";
-import { BaseGuideStep } from "./BaseGuideStep";
-import type { NewGuidePanel } from "./NewGuidePanel";
+import { BaseGuideStep, type GuideStepHost } from "./BaseGuideStep";
 
 /** The finger state of the drag between plots 1 and 2. */
 const DragState = 2;
@@ -15,7 +14,7 @@ export class GuideStepCompound extends BaseGuideStep {
   private aimed = false;
 
   /** Step 2 of the overlay. */
-  constructor(guide: NewGuidePanel) {
+  constructor(guide: GuideStepHost) {
     super(2, guide);
   }
 

@@ -2,8 +2,7 @@ import { EventMgr } from "../../core/event/EventMgr";
 import { ClickEvent } from "../../core/ui/ButtonTrigger";
 import { findChild } from "../../core/ui/findChild";
 import type { Node } from "../../engine";
-import { BaseGuideStep } from "./BaseGuideStep";
-import type { NewGuidePanel } from "./NewGuidePanel";
+import { BaseGuideStep, type GuideStepHost } from "./BaseGuideStep";
 
 /** The step's own states, also the finger states it aims with. */
 const AtShopClose = 8;
@@ -17,7 +16,7 @@ export class GuideStepEnd extends BaseGuideStep {
   private cardShown = false;
 
   /** Step 4 of the overlay. */
-  constructor(guide: NewGuidePanel) {
+  constructor(guide: GuideStepHost) {
     super(4, guide);
   }
 

@@ -8,8 +8,7 @@ import type { Node } from "../../engine";
 import { Logger } from "../../platform/Logger";
 import { BannerAndNativeAds, NativeShellLink } from "../../platform/NativeShellLink";
 import type { ShopPanel } from "../shop/ShopPanel";
-import { BaseGuideStep } from "./BaseGuideStep";
-import type { NewGuidePanel } from "./NewGuidePanel";
+import { BaseGuideStep, type GuideStepHost } from "./BaseGuideStep";
 
 /** The step's own states, also the finger states it aims with. */
 const AtNewCatCard = 3;
@@ -30,7 +29,7 @@ export class GuideStepShopBuy extends BaseGuideStep {
   private aimed = false;
 
   /** Step 3 of the overlay. */
-  constructor(guide: NewGuidePanel) {
+  constructor(guide: GuideStepHost) {
     super(3, guide);
   }
 

@@ -1,11 +1,11 @@
-import type { HttpPort, HttpRequest, HttpResult } from "../../ports/HttpPort";
+import type { CancelSignal, HttpPort, HttpRequest, HttpResult } from "../../ports/HttpPort";
 import type { EngineRuntime } from "./RuntimeApi";
 
 /** HTTP through the runtime's request; the body is read as text and parsed here, as the game asked. */
 export class RuntimeHttp implements HttpPort {
   constructor(private readonly api: EngineRuntime) {}
 
-  send(request: HttpRequest, signal: AbortSignal): Promise<HttpResult> {
+  send(request: HttpRequest, signal: CancelSignal): Promise<HttpResult> {
     return new Promise((resolve) => {
       const task = this.api.request({
         url: request.url,
@@ -23,7 +23,7 @@ export class RuntimeHttp implements HttpPort {
             error: signal.aborted ? "aborted" : `network: ${err?.errMsg ?? "request failed"}`,
           }),
       });
-      signal.addEventListener("abort", () => task.abort(), { once: true });
+      signal.onAbort(() => task.abort());
     });
   }
 }
