@@ -54,8 +54,6 @@ export function textPad(t: Text): number {
   return Math.ceil(t.stroke + 2);
 }
 
-const NONE: readonly number[] = [];
-
 /** Strokes reach half their width out; a sharp polygon corner reaches out up to the miter limit (10). */
 const MITER_REACH = 5;
 
@@ -73,8 +71,6 @@ export class DamageTracker {
   regionCount = 0;
   /** Whether the whole screen is to be drawn (then `regions` holds the whole screen). */
   full = true;
-  /** Whether the tree changed since the last collection (rather than only extra boxes being asked for). */
-  changed = false;
   /**
    * Textures of sprites whose look changed in this collection: a painter keeping copies of textures
    * makes those again, as a texture's pixels can change under a sprite that only says it changed.
@@ -105,17 +101,14 @@ export class DamageTracker {
 
   /**
    * Brings every changed node's `painted` box up to date and gathers the regions to draw on a screen
-   * of `width` by `height` pixels, with the `extra` boxes (x0, y0, x1, y1 in turn) added; returns
-   * whether there is anything to draw. `changed` then tells whether the tree itself changed.
+   * of `width` by `height` pixels; returns whether there is anything to draw.
    */
-  collect(stage: Stage, width: number, height: number, extra: readonly number[] = NONE): boolean {
+  collect(stage: Stage, width: number, height: number): boolean {
     this.regionCount = 0;
     this.textures.length = 0;
-    this.changed = false;
     let full = !this.fresh || width !== this.width || height !== this.height || stage.lookChanged;
     const lost = stage.lostDamage;
-    if (!full && !stage.needsRepaint && lost.length === 0 && extra.length === 0) return false;
-    this.changed = full || stage.needsRepaint || lost.length > 0;
+    if (!full && !stage.needsRepaint && lost.length === 0) return false;
     this.fresh = true;
     this.width = width;
     this.height = height;
@@ -130,8 +123,6 @@ export class DamageTracker {
     stage.needsRepaint = false;
     stage.lookChanged = false;
     if (!full) {
-      for (let i = 0; i + 3 < extra.length; i += 4)
-        this.damage(extra[i]!, extra[i + 1]!, extra[i + 2]!, extra[i + 3]!);
       full = !this.fitEdges(stage) || this.drawnArea() > this.fullShare * width * height;
     }
     this.full = full;

@@ -94,8 +94,9 @@ export interface CanvasPainterOptions {
   damage?: DamageOptions;
 }
 
-/** The colour regions are outlined in when `outlineRegions` is on. */
+/** The colour and width (screen pixels) regions are outlined in when `outlineRegions` is on. */
 const OUTLINE = "#ff00ff";
+const OUTLINE_WIDTH = 2;
 
 /**
  * Draws the display tree on a Canvas 2D context. Each paint asks a damage tracker which screen regions
@@ -112,7 +113,7 @@ export class CanvasPainter {
   fullPaints = 0;
   /** Pixels drawn by the last paint. */
   lastArea = 0;
-  /** Outlines the regions each paint drew (they are mended by the next paint). */
+  /** Outlines the regions each paint drew (the pixels under the outlines are put back before the next). */
   outlineRegions = false;
   private readonly ctx: Ctx;
   private readonly tracker: DamageTracker;
@@ -128,8 +129,8 @@ export class CanvasPainter {
   /** The region being drawn (screen pixels); subtrees drawn wholly outside it are skipped when `culling`. */
   private readonly clip = new ScreenBounds();
   private culling = false;
-  /** Outlines drawn by the last paint, to mend in the next: x0, y0, x1, y1 in turn. */
-  private readonly outlined: number[] = [];
+  /** The pixels under the last outlines, with where they go. */
+  private readonly underOutlines: { x: number; y: number; pixels: ImageData }[] = [];
 
   constructor(
     private readonly canvas: PaintCanvas,
@@ -156,9 +157,9 @@ export class CanvasPainter {
     }
     const tracker = this.tracker;
     if (force) tracker.invalidate();
-    const mend = this.outlined;
-    const drawn = tracker.collect(this.stage, w, h, mend);
-    mend.length = 0;
+    for (const u of this.underOutlines) this.ctx.putImageData(u.pixels, u.x, u.y);
+    this.underOutlines.length = 0;
+    const drawn = tracker.collect(this.stage, w, h);
     for (const t of tracker.textures) {
       const list = this.copies.get(t);
       if (list) for (const c of list) c.w = -1;
@@ -169,7 +170,7 @@ export class CanvasPainter {
     if (tracker.full) this.drawRegion(0, 0, w, h, false);
     else for (let i = 0; i < n; i += 4) this.drawRegion(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!, true);
     this.lastArea = tracker.drawnArea();
-    if (this.outlineRegions && tracker.changed) this.outline(r, n);
+    if (this.outlineRegions) this.outline(r, n);
     this.paints++;
     if (tracker.full) this.fullPaints++;
     return true;
@@ -203,17 +204,26 @@ export class CanvasPainter {
     ctx.restore();
   }
 
-  /** Outlines the regions drawn and keeps them to mend next time. */
+  /** Outlines the regions drawn, keeping the pixels under the outlines to put back. */
   private outline(r: readonly number[], n: number): void {
     const ctx = this.ctx;
+    for (let i = 0; i < n; i += 4) {
+      const x0 = r[i]!;
+      const y0 = r[i + 1]!;
+      const w = r[i + 2]! - x0;
+      const h = r[i + 3]! - y0;
+      for (const [x, y, sw, sh] of [
+        [x0, y0, w, OUTLINE_WIDTH],
+        [x0, y0 + h - OUTLINE_WIDTH, w, OUTLINE_WIDTH],
+        [x0, y0, OUTLINE_WIDTH, h],
+        [x0 + w - OUTLINE_WIDTH, y0, OUTLINE_WIDTH, h],
+      ] as const)
+        if (sw > 0 && sh > 0) this.underOutlines.push({ x, y, pixels: ctx.getImageData(x, y, sw, sh) });
+    }
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.strokeStyle = OUTLINE;
-    ctx.lineWidth = 2;
-    for (let i = 0; i < n; i += 4) {
-      ctx.strokeRect(r[i]! + 1, r[i + 1]! + 1, r[i + 2]! - r[i]! - 2, r[i + 3]! - r[i + 1]! - 2);
-      this.outlined.push(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!);
-    }
+    ctx.fillStyle = OUTLINE;
+    for (const u of this.underOutlines) ctx.fillRect(u.x, u.y, u.pixels.width, u.pixels.height);
     ctx.restore();
   }
 
