@@ -5,13 +5,20 @@
  * prints ms per frame of our painter drawing the changed regions, of our painter drawing the whole stage,
  * and of PixiJS drawing a mirror of the same display tree, all measured in one run in alternating rounds,
  * with their ratios; then the 95th-percentile frame interval of the page's own frame loop during a real
- * mouse drag round the board with the petals.
+ * mouse drag round the board with the petals. BENCH_VIEW=phone runs it on a phone-shaped window.
  */
 import type { Page } from "playwright-core";
 import { startDevPages } from "../test/e2e/devPages";
 import type { CaseTimes, FramesPage } from "./frames.page";
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
+/** BENCH_VIEW=phone: a 390 by 844 window at 2 device pixels per CSS pixel (stage scale 1.04). */
+const phone = process.env.BENCH_VIEW === "phone";
+const view = phone
+  ? { width: 390, height: 844, deviceScaleFactor: 2 }
+  : { width: 750, height: 1334, deviceScaleFactor: 1 };
+/** CSS pixels per stage unit. */
+const css = view.width / 750;
 const ROUNDS = 5;
 const pages = await startDevPages();
 
@@ -26,7 +33,7 @@ const call = <T>(page: Page, fn: string, ...args: unknown[]): Promise<T> =>
   ) as Promise<T>;
 
 try {
-  const { page, errors } = await pages.openPage("bench/frames.html");
+  const { page, errors } = await pages.openPage("bench/frames.html", view);
   await page.waitForFunction(
     () => (window as unknown as { framesPage?: FramesPage }).framesPage?.ready === true,
     undefined,
@@ -38,7 +45,7 @@ try {
   if (problems.length > 0) throw new Error(`page problems: ${problems.join("; ")}`);
   const ms = (v: number) => `${v.toFixed(3)} ms`;
   console.log(
-    `main screen, 12 cats, 750x1334 at 1 device pixel per unit, --disable-gpu; ${FRAMES} frames per renderer per case in ${ROUNDS} alternating rounds (median round)`,
+    `main screen, 12 cats, ${view.width}x${view.height} CSS pixels at ${view.deviceScaleFactor} device pixels each (${((view.width * view.deviceScaleFactor) / 750).toFixed(2)} per stage unit), --disable-gpu; ${FRAMES} frames per renderer per case in ${ROUNDS} alternating rounds (median round)`,
   );
   const cases: [string, string, number | null][] = [
     ["idle", "(a) 12 cats idling", 0.3],
@@ -65,12 +72,12 @@ try {
   await page.evaluate(() => (window as unknown as { framesPage: FramesPage }).framesPage.petals(true));
   await page.evaluate(() => (window as unknown as { framesPage: FramesPage }).framesPage.startIntervals());
   await page.waitForTimeout(2000);
-  await page.mouse.move(from.x, from.y);
+  await page.mouse.move(from.x / view.deviceScaleFactor, from.y / view.deviceScaleFactor);
   await page.mouse.down();
   const t0 = Date.now();
   for (let i = 0; Date.now() - t0 < 6000; i++) {
     const a = (i / 240) * Math.PI * 2;
-    await page.mouse.move(375 + Math.cos(a) * 260, 734 + Math.sin(a) * 260);
+    await page.mouse.move((375 + Math.cos(a) * 260) * css, (734 + Math.sin(a) * 260) * css);
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
