@@ -7,12 +7,22 @@ import type { ViteDevServer } from "vite";
 import type { GamePage } from "./bootRoad";
 import { launchBrowser, repoRoot } from "./browser";
 
+/** The size of a page's window in CSS pixels, and device pixels per CSS pixel. */
+export interface PageView {
+  width: number;
+  height: number;
+  deviceScaleFactor: number;
+}
+
 /** A running dev server with Chromium beside it. */
 export interface DevPages {
   /** Headless Chromium. */
   browser: Browser;
-  /** Opens a full-stage page at a repository path such as "test/e2e/pages/ui.html". */
-  openPage(path: string): Promise<GamePage>;
+  /**
+   * Opens a full-stage page at a repository path such as "test/e2e/pages/ui.html" (750 by 1334 CSS
+   * pixels at one device pixel each, unless told otherwise).
+   */
+  openPage(path: string, view?: PageView): Promise<GamePage>;
   /** Closes the browser and the dev server (safe on a partly started pair). */
   close(): Promise<void>;
 }
@@ -39,8 +49,11 @@ export async function startDevPages(): Promise<DevPages> {
     return {
       browser: chromium,
       close,
-      openPage: async (path) => {
-        const page = await chromium.newPage({ viewport: { width: 750, height: 1334 } });
+      openPage: async (path, view) => {
+        const page = await chromium.newPage({
+          viewport: { width: view?.width ?? 750, height: view?.height ?? 1334 },
+          deviceScaleFactor: view?.deviceScaleFactor ?? 1,
+        });
         const errors: string[] = [];
         page.on("pageerror", (e) => errors.push(String(e)));
         await page.goto(`${base}/${path}`);

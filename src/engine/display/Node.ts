@@ -8,6 +8,7 @@ import type { BlendMode } from "./BlendMode";
 import type { ColorFilter } from "./ColorFilter";
 import { Graphics } from "./Graphics";
 import type { HitArea } from "./HitArea";
+import { ScreenBounds } from "./ScreenBounds";
 
 /** How a node's subtree may be kept as one bitmap: a hint the painter may honour. */
 export type CacheAs = "none" | "normal" | "bitmap";
@@ -24,7 +25,8 @@ const DEG = Math.PI / 180;
 /**
  * A node of the retained display tree: named, with a parent and ordered children, a 2D transform,
  * visibility, pointer settings and events. Drawing content comes from subclasses and `graphics`.
- * Every visible change flags the node and its ancestors so painters repaint only when needed.
+ * Every visible change flags the node and its ancestors so painters repaint only when needed, and
+ * only where needed: the changed node is redrawn where it was and where it is now.
  */
 export class Node extends EventDispatcher {
   /** A name to find the node by (`getChildByName` returns the first match). */
@@ -33,6 +35,15 @@ export class Node extends EventDispatcher {
   destroyed = false;
   /** Set by any visible change in the subtree; painters clear it once drawn. */
   needsRepaint = true;
+  /**
+   * Set when this node's own look or place changed (so its whole subtree may draw elsewhere or
+   * differently); painters clear it once they have taken the damage.
+   */
+  lookChanged = true;
+  /** Set when the subtree changed since a painter last kept it as one bitmap (`cacheAs`). */
+  layerStale = true;
+  /** Where the subtree was drawn on the screen at the last paint, kept by the painter. */
+  readonly painted = new ScreenBounds();
   /** When true, touches are tested against this node's own shape before its children. */
   hitTestPrior = false;
   /** Free slot for the owner's data. */
@@ -70,14 +81,23 @@ export class Node extends EventDispatcher {
   private readonly _matrix = new Matrix();
   private _matrixDirty = true;
 
-  /** Flags this node and its ancestors for repaint. */
+  /** Flags this node's look as changed and its ancestors for repaint. */
   repaint(): void {
+    this.lookChanged = true;
+    this.flagUp();
+  }
+
+  /** Flags this node and its ancestors as holding a change. */
+  private flagUp(): void {
     let n: Node | null = this;
     while (n) {
       n.needsRepaint = true;
       n = n._parent;
     }
   }
+
+  /** Hands where a subtree was drawn to the stage above (if any), which redraws it as lost. */
+  protected takeLostDamage(_where: ScreenBounds): void {}
 
   // ---- tree ----
 
@@ -136,9 +156,15 @@ export class Node extends EventDispatcher {
   removeChildAt(index: number): Node | null {
     const child = this._children[index];
     if (!child) return null;
+    if (!child.painted.empty) {
+      let root: Node = this;
+      while (root._parent) root = root._parent;
+      root.takeLostDamage(child.painted);
+      child.painted.clear();
+    }
     this._children.splice(index, 1);
     child._parent = null;
-    this.repaint();
+    this.flagUp();
     child.event("removed");
     return child;
   }
@@ -179,7 +205,7 @@ export class Node extends EventDispatcher {
     if (from === to) return this;
     this._children.splice(from, 1);
     this._children.splice(to, 0, child);
-    this.repaint();
+    child.repaint();
     return this;
   }
 
@@ -405,10 +431,8 @@ export class Node extends EventDispatcher {
   set zOrder(v: number) {
     if (v === this._zOrder) return;
     this._zOrder = v;
-    if (this._parent) {
-      this._parent._needsSort = true;
-      this._parent.repaint();
-    }
+    if (this._parent) this._parent._needsSort = true;
+    this.repaint();
   }
 
   /** Sets x and y. */

@@ -3,6 +3,7 @@ import { Matrix } from "../math/Matrix";
 import { Point } from "../math/Point";
 import { Rectangle } from "../math/Rectangle";
 import { Node } from "./Node";
+import type { ScreenBounds } from "./ScreenBounds";
 
 /** Horizontal placement of the stage on the screen. */
 export type AlignH = "left" | "center" | "right";
@@ -38,6 +39,11 @@ export class Stage extends Node {
   mouseY = 0;
   /** The whole screen in stage units; wider or taller than the stage where the design is shown whole. */
   readonly viewport = new Rectangle();
+  /**
+   * Screen boxes (x0, y0, x1, y1 in turn) where subtrees taken off the stage were drawn, for the
+   * painter to redraw; it empties the list.
+   */
+  readonly lostDamage: number[] = [];
   private _bgColor = "#000000";
   private _screenWidth = 0;
   private _screenHeight = 0;
@@ -113,6 +119,10 @@ export class Stage extends Node {
     this.size(this.designWidth, height);
     this.repaint();
     this.event(EventType.RESIZE);
+  }
+
+  protected override takeLostDamage(where: ScreenBounds): void {
+    this.lostDamage.push(where.x0, where.y0, where.x1, where.y1);
   }
 
   /** Converts a screen pixel position to stage units. */

@@ -14,10 +14,11 @@ import { watchPageVisibility } from "./PageVisibility";
 import { pageSurfaces } from "./pageSurfaces";
 
 /**
- * The engine in a web page: a Canvas 2D painter sized to the canvas's CSS box times the device pixel
- * ratio, DOM pointer input mapped to stage coordinates, a requestAnimationFrame loop, fetch,
- * localStorage, WebSocket and Web Audio. The stage hears "focus" and "blur" as the page gains and
- * loses the foreground, and text inputs edit in a DOM field.
+ * The engine in a web page: a Canvas 2D painter (drawing only what changed; the page switch
+ * `?damage=1` outlines what it draws) sized to the canvas's CSS box times the device pixel ratio,
+ * DOM pointer input mapped to stage coordinates, a requestAnimationFrame loop, fetch, localStorage,
+ * WebSocket and Web Audio. The stage hears "focus" and "blur" as the page gains and loses the
+ * foreground, and text inputs edit in a DOM field.
  */
 export class BrowserBackend implements Backend {
   readonly name = "browser";
@@ -30,6 +31,7 @@ export class BrowserBackend implements Backend {
   painter: CanvasPainter | null = null;
   private last = 0;
   private running = false;
+  private loops = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {}
 
@@ -38,6 +40,8 @@ export class BrowserBackend implements Backend {
     const canvas = this.canvas;
     textMeasure.measure = canvasMeasure(document.createElement("canvas").getContext("2d")!);
     const painter = new CanvasPainter(canvas, Engine.stage, pageSurfaces);
+    // "?damage=1" outlines the regions each frame draws.
+    painter.outlineRegions = new URLSearchParams(location.search).get("damage") === "1";
     this.painter = painter;
     Engine.afterFrame = () => painter.paint();
     this.fit();
@@ -46,21 +50,29 @@ export class BrowserBackend implements Backend {
     this.listen();
     watchPageVisibility(document, Engine.stage);
     TextInput.host = new DomTextInput(document);
+    this.resume();
+  }
+
+  /** Stops the frame loop. */
+  stop(): void {
+    this.running = false;
+  }
+
+  /** Starts the frame loop (again after `stop`). */
+  resume(): void {
+    if (this.running) return;
     this.running = true;
     this.last = performance.now();
+    // A loop stopped and started again within one frame must not run twice.
+    const loop = ++this.loops;
     const tick = (now: number) => {
-      if (!this.running) return;
+      if (!this.running || loop !== this.loops) return;
       const delta = Math.max(0, now - this.last);
       this.last = now;
       Engine.frame(delta);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  }
-
-  /** Stops the frame loop. */
-  stop(): void {
-    this.running = false;
   }
 
   /** Sizes the canvas's pixels to its CSS box times the device pixel ratio and tells the stage. */

@@ -1,6 +1,15 @@
 import type { ColorFilter } from "../../display/ColorFilter";
+import {
+  type DamageOptions,
+  DamageTracker,
+  isShapeMask,
+  textPad,
+  textResolution,
+  uprightCopy,
+} from "../../display/DamageTracker";
 import type { Graphics } from "../../display/Graphics";
 import type { Node } from "../../display/Node";
+import { ScreenBounds } from "../../display/ScreenBounds";
 import { Sprite } from "../../display/Sprite";
 import type { Stage } from "../../display/Stage";
 import { Text } from "../../display/Text";
@@ -56,6 +65,16 @@ interface TextCopy {
   pad: number;
 }
 
+/** A texture drawn at its size on the screen. */
+interface ScaledCopy {
+  canvas: PaintCanvas;
+  w: number;
+  h: number;
+}
+
+/** Sizes a texture keeps copies at; a further size replaces the oldest. */
+const COPIES_PER_TEXTURE = 4;
+
 interface Layer {
   canvas: PaintCanvas;
   ctx: Ctx;
@@ -63,48 +82,149 @@ interface Layer {
   drawnWith: Matrix | null;
 }
 
+/** How a painter draws. */
+export interface CanvasPainterOptions {
+  /**
+   * True (the default): each paint draws only the regions that changed, nothing on a still screen.
+   * False: each paint draws the whole stage and leaves the tree's change flags alone, as a reference
+   * to compare with and to measure against.
+   */
+  regions?: boolean;
+  /** How damage is merged into regions. */
+  damage?: DamageOptions;
+}
+
+/** The colour and width (screen pixels) regions are outlined in when `outlineRegions` is on. */
+const OUTLINE = "#ff00ff";
+const OUTLINE_WIDTH = 2;
+
 /**
- * Draws the display tree on a Canvas 2D context. `paint` does nothing unless something visible changed
- * since the last paint (the stage's repaint flag). Masks made only of shapes clip; other masks and
- * `cacheAs` subtrees are drawn in a layer of their own (kept between frames while unchanged).
+ * Draws the display tree on a Canvas 2D context. Each paint asks a damage tracker which screen regions
+ * changed since the last paint and redraws only inside them (clipped to each, skipping subtrees drawn
+ * elsewhere), or the whole stage when the damage is large; a still screen draws nothing. Pictures drawn
+ * upright at another size than their own are put down at scale 1 from copies made at their screen size,
+ * so that a region cutting one shows the pixels of a whole repaint. Masks made only of shapes clip; other masks and `cacheAs` subtrees are drawn in a layer of their own (kept
+ * between frames while unchanged).
  */
 export class CanvasPainter {
   /** Frames actually drawn (for diagnostics and benchmarks). */
   paints = 0;
+  /** Frames drawn whole (the first, after a resize, or when the damage was large). */
+  fullPaints = 0;
+  /** Pixels drawn by the last paint. */
+  lastArea = 0;
+  /** Outlines the regions each paint drew (the pixels under the outlines are put back before the next). */
+  outlineRegions = false;
   private readonly ctx: Ctx;
+  private readonly tracker: DamageTracker;
+  private readonly regionsOn: boolean;
   private readonly filters: FilterBook;
   private readonly cached = new WeakMap<Node, Layer>();
   private readonly texts = new WeakMap<Text, TextCopy>();
+  private readonly copies = new WeakMap<Texture, ScaledCopy[]>();
   private readonly scratch: Layer[] = [];
   private depth = 0;
   private readonly stack: Matrix[] = [];
   private readonly maskMatrix = new Matrix();
+  /** The region being drawn (screen pixels); subtrees drawn wholly outside it are skipped when `culling`. */
+  private readonly clip = new ScreenBounds();
+  private culling = false;
+  /** The pixels under the last outlines, with where they go. */
+  private readonly underOutlines: { x: number; y: number; pixels: ImageData }[] = [];
 
   constructor(
     private readonly canvas: PaintCanvas,
     private readonly stage: Stage,
     private readonly surfaces: PaintSurfaces,
+    options: CanvasPainterOptions = {},
   ) {
     this.ctx = canvas.getContext("2d")!;
     this.filters = new FilterBook(surfaces);
+    this.regionsOn = options.regions ?? true;
+    this.tracker = new DamageTracker(options.damage);
   }
 
-  /** Repaints when the tree changed (or when forced); returns whether it drew. */
+  /** Repaints what changed (the whole stage when forced); returns whether it drew. */
   paint(force = false): boolean {
-    const stage = this.stage;
-    if (!force && !stage.needsRepaint) return false;
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    if (!this.regionsOn) {
+      this.drawRegion(0, 0, w, h, false);
+      this.lastArea = w * h;
+      this.paints++;
+      this.fullPaints++;
+      return true;
+    }
+    const tracker = this.tracker;
+    if (force) tracker.invalidate();
+    for (const u of this.underOutlines) this.ctx.putImageData(u.pixels, u.x, u.y);
+    this.underOutlines.length = 0;
+    const drawn = tracker.collect(this.stage, w, h);
+    for (const t of tracker.textures) {
+      const list = this.copies.get(t);
+      if (list) for (const c of list) c.w = -1;
+    }
+    if (!drawn) return false;
+    const r = tracker.regions;
+    const n = tracker.regionCount * 4;
+    if (tracker.full) this.drawRegion(0, 0, w, h, false);
+    else for (let i = 0; i < n; i += 4) this.drawRegion(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!, true);
+    this.lastArea = tracker.drawnArea();
+    if (this.outlineRegions) this.outline(r, n);
+    this.paints++;
+    if (tracker.full) this.fullPaints++;
+    return true;
+  }
+
+  /** The regions the last paint drew, as x0, y0, x1, y1 in screen pixels. */
+  get lastRegions(): number[] {
+    return this.tracker.regions.slice(0, this.tracker.regionCount * 4);
+  }
+
+  /** Draws the stage inside one screen rectangle: the background, then every subtree that reaches in. */
+  private drawRegion(x0: number, y0: number, x1: number, y1: number, clipped: boolean): void {
     const ctx = this.ctx;
+    const stage = this.stage;
+    ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.filter = "none";
+    if (clipped) {
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+    }
     ctx.fillStyle = stage.bgColor;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    this.clip.setTo(x0, y0, x1, y1);
+    this.culling = clipped;
     this.depth = 0;
     this.drawChildren(ctx, stage, stage.screenMatrix, 1, "none");
-    stage.needsRepaint = false;
-    this.paints++;
-    return true;
+    ctx.restore();
+  }
+
+  /** Outlines the regions drawn, keeping the pixels under the outlines to put back. */
+  private outline(r: readonly number[], n: number): void {
+    const ctx = this.ctx;
+    for (let i = 0; i < n; i += 4) {
+      const x0 = r[i]!;
+      const y0 = r[i + 1]!;
+      const w = r[i + 2]! - x0;
+      const h = r[i + 3]! - y0;
+      for (const [x, y, sw, sh] of [
+        [x0, y0, w, OUTLINE_WIDTH],
+        [x0, y0 + h - OUTLINE_WIDTH, w, OUTLINE_WIDTH],
+        [x0, y0, OUTLINE_WIDTH, h],
+        [x0 + w - OUTLINE_WIDTH, y0, OUTLINE_WIDTH, h],
+      ] as const)
+        if (sw > 0 && sh > 0) this.underOutlines.push({ x, y, pixels: ctx.getImageData(x, y, sw, sh) });
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = OUTLINE;
+    for (const u of this.underOutlines) ctx.fillRect(u.x, u.y, u.pixels.width, u.pixels.height);
+    ctx.restore();
   }
 
   private matrixAt(depth: number): Matrix {
@@ -124,10 +244,9 @@ export class CanvasPainter {
   private drawNode(ctx: Ctx, node: Node, parent: Matrix, parentAlpha: number, parentFilter: string): void {
     if (!node.visible) return;
     const alpha = parentAlpha * node.alpha;
-    if (alpha <= 0) {
-      node.needsRepaint = false;
-      return;
-    }
+    if (alpha <= 0) return;
+    const c = this.clip;
+    if (this.culling && !node.painted.meets(c.x0, c.y0, c.x1, c.y1)) return;
     this.depth++;
     const world = Matrix.multiply(parent, node.getLocalMatrix(), this.matrixAt(this.depth));
     const filter = node.filters
@@ -142,7 +261,6 @@ export class CanvasPainter {
       this.drawBody(ctx, node, world, alpha, filter);
       ctx.restore();
     } else this.drawBody(ctx, node, world, alpha, filter);
-    node.needsRepaint = false;
     this.depth--;
   }
 
@@ -156,8 +274,8 @@ export class CanvasPainter {
       ctx.globalAlpha = alpha;
       ctx.globalCompositeOperation = blend ?? "source-over";
       ctx.filter = filter;
-      if (node instanceof Sprite) this.drawSprite(ctx, node);
-      if (g) this.drawGraphics(ctx, g);
+      if (node instanceof Sprite) this.drawSprite(ctx, node, world);
+      if (g) this.drawGraphics(ctx, g, world);
       if (node instanceof Text) this.drawTextCopy(ctx, node, world);
       if (blend) ctx.globalCompositeOperation = "source-over";
       if (filter !== "none") ctx.filter = "none";
@@ -172,7 +290,10 @@ export class CanvasPainter {
     }
   }
 
-  /** Draws the subtree into its own canvas-sized layer, then puts the layer on `ctx`. */
+  /**
+   * Draws the subtree into its own canvas-sized layer, then puts the layer on `ctx`. A kept layer
+   * (`cacheAs`) is drawn whole, so it can serve later frames; a masked one only inside the region.
+   */
   private drawLayered(ctx: Ctx, node: Node, world: Matrix, alpha: number, filter: string): void {
     const keep = node.cacheAs !== "none";
     let layer = keep ? this.cached.get(node) : undefined;
@@ -180,7 +301,8 @@ export class CanvasPainter {
     const h = this.canvas.height;
     const fresh =
       layer !== undefined &&
-      !node.needsRepaint &&
+      this.regionsOn &&
+      !node.layerStale &&
       layer.canvas.width === w &&
       layer.canvas.height === h &&
       layer.drawnWith !== null &&
@@ -195,19 +317,36 @@ export class CanvasPainter {
         layer.canvas.height = h;
       }
       const lc = layer.ctx;
+      const culling = this.culling;
+      const c = this.clip;
+      const { x0, y0, x1, y1 } = c;
+      // A kept layer is drawn whole; a masked one only where the region needs it.
+      if (keep) {
+        this.culling = false;
+        c.setTo(0, 0, w, h);
+      }
+      lc.save();
       lc.setTransform(1, 0, 0, 1, 0, 0);
       lc.globalCompositeOperation = "source-over";
       lc.globalAlpha = 1;
-      lc.clearRect(0, 0, w, h);
+      lc.beginPath();
+      lc.rect(c.x0, c.y0, c.x1 - c.x0, c.y1 - c.y0);
+      lc.clip();
+      lc.clearRect(c.x0, c.y0, c.x1 - c.x0, c.y1 - c.y0);
       this.drawBody(lc, node, world, keep ? 1 : alpha, filter);
       const mask = node.mask;
       if (mask) {
         lc.globalCompositeOperation = "destination-in";
         const mm = Matrix.multiply(world, mask.getLocalMatrix(), this.maskMatrix.identity());
+        // The mask hangs outside the tree: it has no painted box to skip by.
+        this.culling = false;
         this.drawBody(lc, mask, mm.clone(), 1, "none");
-        lc.globalCompositeOperation = "source-over";
       }
+      lc.restore();
+      this.culling = culling;
+      c.setTo(x0, y0, x1, y1);
       layer.drawnWith = keep ? world.clone() : null;
+      if (keep && this.regionsOn) node.layerStale = false;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = keep ? alpha : 1;
@@ -217,8 +356,68 @@ export class CanvasPainter {
     if (!keep) this.scratch.push(layer!);
   }
 
+  /**
+   * Draws a texture's frame with its top-left corner at (x, y), the texture's full size scaled by
+   * (sx, sy): a trimmed frame keeps its offset inside that size. A picture drawn upright at another size
+   * than its own is drawn from a copy made at its size on the screen (see `uprightCopy`).
+   */
+  private drawTexture(
+    ctx: Ctx,
+    world: Matrix,
+    t: Texture,
+    x: number,
+    y: number,
+    sx: number,
+    sy: number,
+  ): void {
+    const f = t.frame;
+    const dx = x + t.offsetX * sx;
+    const dy = y + t.offsetY * sy;
+    const dw = f.width * sx;
+    const dh = f.height * sy;
+    if (uprightCopy(world, sx, sy)) {
+      const copy = this.scaledCopy(t, world.a * dw, world.d * dh);
+      ctx.setTransform(1, 0, 0, 1, world.a * dx + world.tx, world.d * dy + world.ty);
+      ctx.drawImage(copy as CanvasImageSource, 0, 0);
+      ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+      return;
+    }
+    ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, dx, dy, dw, dh);
+  }
+
+  /** The texture's frame drawn w by h screen pixels; a texture keeps copies at a few sizes. */
+  private scaledCopy(t: Texture, w: number, h: number): PaintCanvas {
+    let list = this.copies.get(t);
+    if (!list) {
+      list = [];
+      this.copies.set(t, list);
+    }
+    for (const c of list) if (c.w === w && c.h === h) return c.canvas;
+    const copy = list.length < COPIES_PER_TEXTURE ? { canvas: this.makeCanvas(), w, h } : list.shift()!;
+    copy.w = w;
+    copy.h = h;
+    list.push(copy);
+    const canvas = copy.canvas;
+    const cw = Math.max(1, Math.ceil(w));
+    const ch = Math.max(1, Math.ceil(h));
+    if (canvas.width !== cw || canvas.height !== ch) {
+      canvas.width = cw;
+      canvas.height = ch;
+    }
+    const c = canvas.getContext("2d")!;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, cw, ch);
+    const f = t.frame;
+    c.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, 0, 0, w, h);
+    return canvas;
+  }
+
+  private makeCanvas(): PaintCanvas {
+    return this.surfaces.createCanvas();
+  }
+
   private newLayer(): Layer {
-    const canvas = this.surfaces.createCanvas();
+    const canvas = this.makeCanvas();
     return { canvas, ctx: canvas.getContext("2d")!, drawnWith: null };
   }
 
@@ -236,20 +435,20 @@ export class CanvasPainter {
     ctx.clip();
   }
 
-  private drawSprite(ctx: Ctx, s: Sprite): void {
+  private drawSprite(ctx: Ctx, s: Sprite, world: Matrix): void {
     const t = s.texture;
     if (!t) return;
     const w = s.width;
     const h = s.height;
     if (w <= 0 || h <= 0 || t.width <= 0 || t.height <= 0) return;
-    drawTexture(ctx, t, 0, 0, w / t.width, h / t.height);
+    this.drawTexture(ctx, world, t, 0, 0, w / t.width, h / t.height);
   }
 
-  private drawGraphics(ctx: Ctx, g: Graphics): void {
+  private drawGraphics(ctx: Ctx, g: Graphics, world: Matrix): void {
     for (const c of g.commands) {
       if (c.kind === "texture") {
         const t = c.texture;
-        drawTexture(ctx, t, c.x, c.y, c.w / (t.width || 1), c.h / (t.height || 1));
+        this.drawTexture(ctx, world, t, c.x, c.y, c.w / (t.width || 1), c.h / (t.height || 1));
         continue;
       }
       ctx.beginPath();
@@ -274,12 +473,11 @@ export class CanvasPainter {
    */
   private drawTextCopy(ctx: Ctx, t: Text, world: Matrix): void {
     if (t.lines.length === 0) return;
-    const scale = Math.sqrt(Math.abs(world.a * world.d - world.b * world.c)) || 1;
-    const resolution = Math.min(4, 2 ** (Math.ceil(Math.log2(scale) * 4) / 4));
+    const resolution = textResolution(world);
     let copy = this.texts.get(t);
     if (!copy || copy.version !== t.lookVersion || copy.resolution !== resolution) {
-      const pad = Math.ceil(t.stroke + 2);
-      const canvas = copy?.canvas ?? this.surfaces.createCanvas();
+      const pad = textPad(t);
+      const canvas = copy?.canvas ?? this.makeCanvas();
       const w = Math.max(1, Math.ceil((Math.max(t.width, t.textWidth) + pad * 2) * resolution));
       const h = Math.max(1, Math.ceil((Math.max(t.height, t.textHeight) + pad * 2) * resolution));
       if (canvas.width !== w || canvas.height !== h) {
@@ -332,32 +530,6 @@ export class CanvasPainter {
       ctx.fillText(line, x, y);
     }
   }
-}
-
-/**
- * Draws a texture's frame with its top-left corner at (x, y), the texture's full size scaled by (sx, sy):
- * a trimmed frame keeps its offset inside that size.
- */
-function drawTexture(ctx: Ctx, t: Texture, x: number, y: number, sx: number, sy: number): void {
-  const f = t.frame;
-  ctx.drawImage(
-    t.source as CanvasImageSource,
-    f.x,
-    f.y,
-    f.width,
-    f.height,
-    x + t.offsetX * sx,
-    y + t.offsetY * sy,
-    f.width * sx,
-    f.height * sy,
-  );
-}
-
-function isShapeMask(mask: Node): boolean {
-  if (mask.numChildren > 0) return false;
-  if (mask instanceof Sprite) return mask.texture === null;
-  const g = mask.graphicsOrNull;
-  return g === null || g.isShapeOnly;
 }
 
 function tracePath(ctx: Ctx, g: Graphics): void {
