@@ -56,7 +56,7 @@ try {
     const r = await call<CaseTimes>(page, "runCase", kind, FRAMES, ROUNDS);
     console.log(`\n${title}`);
     console.log(
-      `  ours, regions     ${ms(r.regions)}   (drew ${(r.share * 100).toFixed(0)}% of the screen on average)`,
+      `  ours, regions     ${ms(r.regions)}   (drew ${(r.share * 100).toFixed(0)}% of the screen and ${r.lookCopies.toFixed(2)} shared look bitmaps a frame on average)`,
     );
     console.log(`  ours, whole stage ${ms(r.full)}`);
     console.log(`  PixiJS            ${ms(r.pixi)}`);

@@ -31,6 +31,8 @@ export interface CaseTimes {
   pixi: number;
   /** Share of the screen the region painter drew, on average. */
   share: number;
+  /** Shared look bitmaps the region painter drew a frame (rather than found kept), on average. */
+  lookCopies: number;
 }
 
 /** What the bench reads back. */
@@ -292,6 +294,7 @@ page.runCase = async (kind, frames, rounds) => {
   const per = Math.max(1, Math.round(frames / rounds));
   const t = { regions: [] as number[], full: [] as number[], pixi: [] as number[] };
   let share = 0;
+  const copiesBefore = painter.lookCopiesDrawn;
   const screen = canvas.width * canvas.height;
   for (let r = 0; r < rounds; r++) {
     // The first region frame after the others carries their changes too: untimed.
@@ -335,6 +338,7 @@ page.runCase = async (kind, frames, rounds) => {
     full: median(t.full),
     pixi: median(t.pixi),
     share: share / (per * rounds),
+    lookCopies: (painter.lookCopiesDrawn - copiesBefore) / (per * rounds),
   };
 };
 

@@ -47,6 +47,27 @@ export function uprightCopy(world: Matrix, sx: number, sy: number): boolean {
   return !turned(world) && world.a * sx > 0 && world.d * sy > 0;
 }
 
+/**
+ * Whether a subtree is drawn from a shared bitmap of its look (see `Node.sharedLook`): one that names
+ * its look, is neither masked nor a kept layer, and stands upright. The bitmap is made at the screen
+ * scale with the subtree's origin on a whole pixel, and goes down at scale 1 with that origin on the
+ * nearest whole pixel (up to half a pixel from where it stands), so a region cutting it gets exactly
+ * the pixels of a whole repaint and its turned parts need no region grown around them.
+ */
+export function sharedCopy(node: Node, world: Matrix): boolean {
+  return (
+    node.sharedLook >= 0 &&
+    node.mask === null &&
+    node.cacheAs === "none" &&
+    !turned(world) &&
+    world.a > 0 &&
+    world.d > 0
+  );
+}
+
+/** What a shared bitmap keeps around the subtree's bounds, and so how far it may reach past them. */
+export const SHARED_MARGIN = 1;
+
 /** The margin a text copy keeps around the text for its outline. */
 export function textPad(t: Text): number {
   return Math.ceil(t.stroke + 2);
@@ -163,6 +184,7 @@ export class DamageTracker {
     // A kept layer is drawn whole into a bitmap of its own and put down upright: nothing in it is cut.
     if (node.cacheAs !== "none") return;
     const world = Matrix.multiply(parent, node.getLocalMatrix(), this.matrixAt(depth));
+    if (sharedCopy(node, world)) return;
     const mask = node.mask;
     if (mask && (!isShapeMask(mask) || !uprightRects(mask.graphicsOrNull) || turned(world))) {
       this.containIn(node.painted);
@@ -244,6 +266,10 @@ export class DamageTracker {
       box.intersect(maskBounds(mask, m, this.scratch.clear()));
     }
     if (node.filters?.some((f) => f.matrix[19]! > 0)) box.add(this.screen);
+    if (!box.empty && sharedCopy(node, world)) {
+      const m = SHARED_MARGIN + 0.5;
+      box.setTo(box.x0 - m, box.y0 - m, box.x1 + m, box.y1 + m);
+    }
     if (changed) this.damageBox(box);
   }
 

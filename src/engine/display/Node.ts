@@ -42,6 +42,12 @@ export class Node extends EventDispatcher {
   lookChanged = true;
   /** Set when the subtree changed since a painter last kept it as one bitmap (`cacheAs`). */
   layerStale = true;
+  /**
+   * A number naming what the subtree draws, the same for every subtree drawing exactly the same (-1:
+   * none). A painter may draw such a subtree once into a bitmap kept under the number and put that
+   * down upright on whole pixels wherever a subtree with the number stands at the same scale.
+   */
+  sharedLook = -1;
   /** Where the subtree was drawn on the screen at the last paint, kept by the painter. */
   readonly painted = new ScreenBounds();
   /** When true, touches are tested against this node's own shape before its children. */

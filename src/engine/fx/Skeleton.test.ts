@@ -103,6 +103,36 @@ describe("Skeleton", () => {
     expect(hand!.texture?.width).toBe(10);
   });
 
+  it("at a pose rate shows whole steps only, named alike in skeletons of one file, skin and animation", () => {
+    const a = new Skeleton(arm());
+    const b = new Skeleton(arm());
+    const free = new Skeleton(arm());
+    for (const sk of [a, b]) sk.poseRate = 10;
+    const hand = a.children[1] as Sprite;
+    a.play("swing");
+    free.play("swing");
+    backend.advance(150);
+    b.play("swing");
+    // 10 poses a second: a step every 100 ms; `a` shows 100 ms of the (eased) swing, `b` its start.
+    const swingAt = (ms: number) => (90 * (1 - Math.cos((Math.PI * ms) / 1000))) / 2;
+    expect(hand.skewY).toBeCloseTo(swingAt(100), 5);
+    expect(a.sharedLook).not.toBe(b.sharedLook);
+    expect(free.sharedLook).toBe(-1);
+    a.needsRepaint = false;
+    backend.advance(40);
+    expect(a.needsRepaint).toBe(false);
+    backend.advance(60);
+    expect(a.needsRepaint).toBe(true);
+    expect(hand.skewY).toBeCloseTo(swingAt(200), 5);
+    // `b` runs 150 ms behind: it shows the look `a` shows now once it reaches the same step.
+    backend.advance(50);
+    const shown = a.sharedLook;
+    backend.advance(200);
+    expect(b.sharedLook).toBe(shown);
+    a.showSkinByIndex(1);
+    expect(a.sharedLook).not.toBe(b.sharedLook);
+  });
+
   it("reuses the armature released last from its template's pool", () => {
     const template = new SkeletonTemplate(arm());
     template.prebuild(2);

@@ -57,6 +57,11 @@ function rigOf(data: SkeletonData): Rig {
   return rig;
 }
 
+/** Poses of one sheet, skin, animation and sampling rate share a number; see `Node.sharedLook`. */
+const lookIds = new Map<string, number>();
+/** Poses an animation may have at one sampling rate (more are held on the last). */
+const MAX_POSES = 4096;
+
 /** One bone's properties at the time posed, reused by every pose. */
 const local = new Float64Array(PROP_COUNT);
 
@@ -69,6 +74,13 @@ const local = new Float64Array(PROP_COUNT);
 export class Skeleton extends Node {
   /** Playback speed (1 = as authored). */
   playbackRate = 1;
+  /**
+   * Poses shown per second of animation, 0 (the default) for a pose every frame. With a rate, the
+   * animation is shown at whole steps of its time only: every skeleton of the same file, skin and
+   * animation then shows one of a few poses, named by `sharedLook`, which a painter can draw once and
+   * reuse, and nothing changes between steps.
+   */
+  poseRate = 0;
   private asset: SkeletonAsset | null = null;
   private rig: Rig | null = null;
   /** The bones' world transforms, six numbers (a, b, c, d, tx, ty) a bone, rewritten by every pose. */
@@ -77,6 +89,14 @@ export class Skeleton extends Node {
   private skin = 0;
   private anim = "";
   private time = 0;
+  /** The time the pose shown was taken at, and its step (-1: to be posed again). */
+  private posedAt = 0;
+  private step = -1;
+  /** What `lookBase` was worked out for. */
+  private lookFor = "";
+  private lookRate = 0;
+  private lookSkin = -1;
+  private lookBase = -1;
   private looping = false;
   private playing = false;
 
@@ -114,8 +134,9 @@ export class Skeleton extends Node {
     this.skin = 0;
     this.anim = "";
     this.time = 0;
+    this.lookSkin = -1;
     this.applySkin();
-    this.pose();
+    this.show();
   }
 
   /** Whether the skeleton is built. */
@@ -148,7 +169,7 @@ export class Skeleton extends Node {
     if (!this.asset || index < 0 || index >= this.asset.data.skins.length) return;
     this.skin = index;
     this.applySkin();
-    this.pose();
+    this.show();
   }
 
   /** Shows a skin by name; an unknown name keeps the skin shown. */
@@ -171,7 +192,7 @@ export class Skeleton extends Node {
     this.time = 0;
     this.looping = loop;
     this.playing = true;
-    this.pose();
+    this.show();
     Engine.timer.frameLoop(1, this, this.tick);
   }
 
@@ -195,18 +216,49 @@ export class Skeleton extends Node {
     if (this.time >= clip.duration) {
       if (this.looping) {
         this.time %= clip.duration;
-        this.pose();
+        this.show();
         this.event(EventType.COMPLETE);
         return;
       }
       this.time = clip.duration;
-      this.pose();
+      this.show();
       this.playing = false;
       Engine.timer.clear(this, this.tick);
       this.event(EventType.COMPLETE);
       this.event(FxEvent.STOPPED);
       return;
     }
+    this.show();
+  }
+
+  /** Poses the skeleton for the current time, or at its step when sampled at `poseRate`. */
+  private show(): void {
+    const rate = this.poseRate;
+    if (rate <= 0) {
+      this.sharedLook = -1;
+      this.step = -1;
+      this.posedAt = this.time;
+      this.pose();
+      return;
+    }
+    if (this.lookFor !== this.anim || this.lookRate !== rate || this.lookSkin !== this.skin) {
+      this.lookFor = this.anim;
+      this.lookRate = rate;
+      this.lookSkin = this.skin;
+      this.step = -1;
+      const key = `${this.asset!.url}|${this.skin}|${this.anim}|${rate}`;
+      let id = lookIds.get(key);
+      if (id === undefined) {
+        id = lookIds.size;
+        lookIds.set(key, id);
+      }
+      this.lookBase = id * MAX_POSES;
+    }
+    const step = Math.min(MAX_POSES - 1, Math.floor((this.time * rate) / 1000));
+    if (step === this.step) return;
+    this.step = step;
+    this.posedAt = (step * 1000) / rate;
+    this.sharedLook = this.lookBase + step;
     this.pose();
   }
 
@@ -235,7 +287,7 @@ export class Skeleton extends Node {
     const keys = rig.keys.get(this.anim);
     const rest = rig.rest;
     const world = this.world;
-    const t = this.time;
+    const t = this.posedAt;
     const count = rig.parents.length;
     for (let i = 0; i < count; i++) {
       for (let k = 0; k < PROP_COUNT; k++) {

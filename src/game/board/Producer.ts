@@ -43,6 +43,11 @@ const MergeSound = "res/audios/sound/compose.ogg";
 const GreyOrder = 1;
 const CatOrder = 2;
 const HeldOrder = 4;
+/**
+ * Poses a cat's skeleton shows per second: every other frame at 60 frames a second, smooth for the
+ * slow idle loop, and few enough that cats of one kind share their poses as ready pictures.
+ */
+const CatPoseRate = 20;
 
 /** What a cat and its controllers use of the board that holds it (the `Farm`). */
 export interface ProducerFarm extends BlockFarm {
@@ -414,6 +419,7 @@ export class Producer extends BaseContext<Producer> {
     if (!armature) return;
     this.armature = armature;
     armature.pos(this.widht / 2, this.height);
+    armature.poseRate = CatPoseRate;
     armature.showSkinByIndex(0);
     this._proSprite.addChildAt(armature, 0);
     armature.play("sit_loop", true);

@@ -3,6 +3,9 @@ import {
   type DamageOptions,
   DamageTracker,
   isShapeMask,
+  ownBounds,
+  SHARED_MARGIN,
+  sharedCopy,
   textPad,
   textResolution,
   uprightCopy,
@@ -75,6 +78,29 @@ interface ScaledCopy {
 /** Sizes a texture keeps copies at; a further size replaces the oldest. */
 const COPIES_PER_TEXTURE = 4;
 
+/** A subtree's look drawn at one screen scale, with its origin at (-x, -y) in the bitmap. */
+interface LookCopy {
+  look: number;
+  a: number;
+  d: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  canvas: PaintCanvas;
+  /** The paint that last used it. */
+  used: number;
+  /** The next copy of the same look (at another scale). */
+  next: LookCopy | null;
+}
+
+/**
+ * Pixels the shared look bitmaps may hold together (4 bytes each: 32 MB). Past it a copy unused for
+ * `LOOK_IDLE_PAINTS` paints is reused; when none is, the look is drawn through a scratch bitmap.
+ */
+const LOOK_PIXELS = 8 * 1024 * 1024;
+const LOOK_IDLE_PAINTS = 120;
+
 interface Layer {
   canvas: PaintCanvas;
   ctx: Ctx;
@@ -111,6 +137,8 @@ export class CanvasPainter {
   paints = 0;
   /** Frames drawn whole (the first, after a resize, or when the damage was large). */
   fullPaints = 0;
+  /** Shared look bitmaps drawn (not found kept), all paints together. */
+  lookCopiesDrawn = 0;
   /** Pixels drawn by the last paint. */
   lastArea = 0;
   /** Outlines the regions each paint drew (the pixels under the outlines are put back before the next). */
@@ -123,6 +151,11 @@ export class CanvasPainter {
   private readonly texts = new WeakMap<Text, TextCopy>();
   private readonly copies = new WeakMap<Texture, ScaledCopy[]>();
   private readonly scratch: Layer[] = [];
+  private readonly looks = new Map<number, LookCopy>();
+  private lookPixels = 0;
+  private lookScratch: LookCopy | null = null;
+  private readonly lookMatrix = new Matrix();
+  private readonly lookBounds = new ScreenBounds();
   private depth = 0;
   private readonly stack: Matrix[] = [];
   private readonly maskMatrix = new Matrix();
@@ -255,6 +288,7 @@ export class CanvasPainter {
     const mask = node.mask;
     const layered = node.cacheAs !== "none" || (mask !== null && !isShapeMask(mask));
     if (layered) this.drawLayered(ctx, node, world, alpha, filter);
+    else if (sharedCopy(node, world)) this.drawShared(ctx, node, world, alpha, filter);
     else if (mask) {
       ctx.save();
       this.clipTo(ctx, mask, world);
@@ -354,6 +388,127 @@ export class CanvasPainter {
     ctx.drawImage(layer!.canvas as CanvasImageSource, 0, 0);
     ctx.globalCompositeOperation = "source-over";
     if (!keep) this.scratch.push(layer!);
+  }
+
+  /** Puts down the bitmap of a subtree's shared look with its origin on the nearest whole pixel. */
+  private drawShared(ctx: Ctx, node: Node, world: Matrix, alpha: number, filter: string): void {
+    const copy = this.lookCopy(node, world);
+    if (!copy) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.globalCompositeOperation = node.blendMode === "normal" ? "source-over" : node.blendMode;
+    ctx.filter = filter;
+    ctx.drawImage(
+      copy.canvas as CanvasImageSource,
+      0,
+      0,
+      copy.w,
+      copy.h,
+      Math.round(world.tx) + copy.x,
+      Math.round(world.ty) + copy.y,
+      copy.w,
+      copy.h,
+    );
+    ctx.globalCompositeOperation = "source-over";
+    if (filter !== "none") ctx.filter = "none";
+  }
+
+  /** The bitmap of a subtree's look at the scale of `world`, drawn when not kept; null when it is empty. */
+  private lookCopy(node: Node, world: Matrix): LookCopy | null {
+    const look = node.sharedLook;
+    for (let c: LookCopy | null | undefined = this.looks.get(look); c; c = c.next)
+      if (c.a === world.a && c.d === world.d) {
+        c.used = this.paints;
+        return c;
+      }
+    const m = this.lookMatrix.setTo(world.a, 0, 0, world.d, 0, 0);
+    const b = subtreeBounds(node, m, this.lookBounds.clear());
+    if (b.empty) return null;
+    const x = Math.floor(b.x0) - SHARED_MARGIN;
+    const y = Math.floor(b.y0) - SHARED_MARGIN;
+    const w = Math.ceil(b.x1) + SHARED_MARGIN - x;
+    const h = Math.ceil(b.y1) + SHARED_MARGIN - y;
+    const copy = this.freeLookCopy(w * h);
+    this.lookCopiesDrawn++;
+    const canvas = copy.canvas;
+    if (canvas.width < w || canvas.height < h) {
+      if (copy.look >= 0) this.lookPixels -= canvas.width * canvas.height;
+      canvas.width = Math.max(canvas.width, w);
+      canvas.height = Math.max(canvas.height, h);
+      if (copy.look >= 0) this.lookPixels += canvas.width * canvas.height;
+    }
+    copy.a = world.a;
+    copy.d = world.d;
+    copy.x = x;
+    copy.y = y;
+    copy.w = w;
+    copy.h = h;
+    copy.used = this.paints;
+    if (copy !== this.lookScratch) {
+      copy.look = look;
+      // Read again: taking an idle copy of this same look may have changed the list's head.
+      copy.next = this.looks.get(look) ?? null;
+      this.looks.set(look, copy);
+    }
+    const c = canvas.getContext("2d")!;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, canvas.width, canvas.height);
+    const culling = this.culling;
+    this.culling = false;
+    this.drawBody(c, node, m.setTo(world.a, 0, 0, world.d, -x, -y), 1, "none");
+    this.culling = culling;
+    return copy;
+  }
+
+  /**
+   * A bitmap for a new look copy of about `pixels`: a new one while the budget allows, else the copy
+   * unused longest once it has been idle a while (taken out of its look's list), else the scratch one.
+   */
+  private freeLookCopy(pixels: number): LookCopy {
+    if (this.lookPixels + pixels <= LOOK_PIXELS) {
+      // Counted from here on; `lookCopy` sizes it and counts what it grows by.
+      const canvas = this.makeCanvas();
+      canvas.width = 1;
+      canvas.height = 1;
+      this.lookPixels += 1;
+      return { look: 0, a: 0, d: 0, x: 0, y: 0, w: 0, h: 0, canvas, used: 0, next: null };
+    }
+    let oldest: LookCopy | null = null;
+    for (const head of this.looks.values())
+      for (let c: LookCopy | null = head; c; c = c.next) if (!oldest || c.used < oldest.used) oldest = c;
+    if (oldest && oldest.used < this.paints - LOOK_IDLE_PAINTS) {
+      this.unlinkLook(oldest);
+      return oldest;
+    }
+    if (!this.lookScratch)
+      this.lookScratch = {
+        look: -1,
+        a: 0,
+        d: 0,
+        x: 0,
+        y: 0,
+        w: 0,
+        h: 0,
+        canvas: this.makeCanvas(),
+        used: 0,
+        next: null,
+      };
+    return this.lookScratch;
+  }
+
+  /** Takes a copy out of its look's list (its bitmap stays counted, to be reused). */
+  private unlinkLook(copy: LookCopy): void {
+    const head = this.looks.get(copy.look);
+    if (head === copy) {
+      if (copy.next) this.looks.set(copy.look, copy.next);
+      else this.looks.delete(copy.look);
+    } else
+      for (let c: LookCopy | null | undefined = head; c; c = c.next)
+        if (c.next === copy) {
+          c.next = copy.next;
+          break;
+        }
+    copy.next = null;
   }
 
   /**
@@ -558,6 +713,18 @@ function tracePoly(ctx: Ctx, x: number, y: number, pts: readonly number[]): void
     else ctx.lineTo(x + pts[i]!, y + pts[i + 1]!);
   }
   ctx.closePath();
+}
+
+/** Grows `out` by everything a subtree draws, its root drawn through `m`. */
+function subtreeBounds(node: Node, m: Matrix, out: ScreenBounds): ScreenBounds {
+  ownBounds(node, m, out);
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i]!;
+    if (child.visible && child.alpha > 0)
+      subtreeBounds(child, Matrix.multiply(m, child.getLocalMatrix(), new Matrix()), out);
+  }
+  return out;
 }
 
 function sameMatrix(a: Matrix, b: Matrix): boolean {
