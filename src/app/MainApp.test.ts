@@ -29,7 +29,7 @@ describe("start-up and frame loop", () => {
     expect(Engine.stage.width).toBe(750);
     headless.frames(1);
     const stage = Engine.stage;
-    expect(stage.children.map((c) => c.name)).toEqual(["ViewRoot", "UIRoot"]);
+    expect(stage.children.map((c) => c.name)).toEqual(["ViewRoot", "SideShade", "UIRoot"]);
     expect(SceneMgr.instance.exist(SceneType.Loading)).toBe(false);
     const order: string[] = [];
     const ui = vi.spyOn(UIMgr.instance, "update").mockImplementation((dt) => order.push(`ui ${dt}`));
@@ -106,5 +106,38 @@ describe("stage resize", () => {
     game.headless.resize(1080, 2340);
     expect(resized).toEqual(["ToastPanel", "AlertPanel"]);
     expect(UILayerMgr.instance.uiRoot.parent).toBe(Engine.stage);
+  });
+
+  it("dims the screen beside the whole design as much as the shown panels' shades dim the design", () => {
+    const { headless } = bootHeadless();
+    const side = Engine.stage.getChildByName("SideShade")!;
+    const bands = () =>
+      side.graphics.commands.map((c) => ("w" in c ? [c.x, c.y, c.w, c.h].map(Math.round) : []));
+    headless.resize(1920, 1080);
+    // The stand-in loader completes a panel's list a frame after it is asked to show.
+    UIMgr.instance.show(UIPanelDefine.AlertPanel, {});
+    headless.frames(2);
+    // 1920 x 1080 shows the design at 1080 / 1334 scale: 811 units of screen each side of it.
+    expect(side.visible).toBe(true);
+    expect(side.alpha).toBeCloseTo(0.6);
+    expect(bands()).toEqual([
+      [-811, 0, 811, 1334],
+      [750, 0, 811, 1334],
+    ]);
+    UIMgr.instance.show(UIPanelDefine.ConfirmPanel, {});
+    headless.frames(2);
+    expect(side.alpha).toBeCloseTo(1 - 0.4 * 0.4);
+    headless.resize(768, 1024);
+    expect(bands()).toEqual([
+      [-125, 0, 125, 1334],
+      [750, 0, 125, 1334],
+    ]);
+    headless.resize(1080, 2340);
+    expect(side.visible).toBe(false);
+    headless.resize(1920, 1080);
+    UIMgr.instance.hide(UIPanelDefine.ConfirmPanel);
+    UIMgr.instance.hide(UIPanelDefine.AlertPanel);
+    headless.frames(1);
+    expect(side.visible).toBe(false);
   });
 });
