@@ -59,7 +59,11 @@ describe("start-up and frame loop", () => {
     const panels = UILayerMgr.instance.uiRoot;
     headless.resize(1920, 1080);
     expect([MainApp.instance.screenWidth, MainApp.instance.screenHeight]).toEqual([750, 1334]);
-    expect(panels.mask?.graphics.getBounds()).toMatchObject({ x: 0, y: 0, width: 750, height: 1334 });
+    // The cut's side edges fall on whole screen pixels, within half a pixel (0.62 units) of the design's.
+    const cut = panels.mask!.graphics.getBounds();
+    expect([cut.y, cut.height]).toEqual([0, 1334]);
+    expect(Math.abs(cut.x)).toBeLessThan(0.62);
+    expect(Math.abs(cut.x + cut.width - 750)).toBeLessThan(0.62);
     headless.resize(1080, 2340);
     expect(panels.mask).toBeNull();
   });
@@ -111,27 +115,29 @@ describe("stage resize", () => {
   it("dims the screen beside the whole design as much as the shown panels' shades dim the design", () => {
     const { headless } = bootHeadless();
     const side = Engine.stage.getChildByName("SideShade")!;
+    const edges = (...rows: number[][]) => rows.map((row) => row.map((v) => Number(v.toFixed(6)) + 0));
     const bands = () =>
-      side.graphics.commands.map((c) => ("w" in c ? [c.x, c.y, c.w, c.h].map(Math.round) : []));
+      edges(...side.graphics.commands.map((c) => ("w" in c ? [c.x, c.y, c.x + c.w, c.y + c.h] : [])));
+    // The bands reach from the screen's edges to where the panels' cut begins, with no gap between.
+    const fill = () => {
+      const view = Engine.stage.viewport;
+      const cut = UILayerMgr.instance.uiRoot.mask!.graphics.getBounds();
+      return edges([view.x, 0, cut.x, 1334], [cut.x + cut.width, 0, view.x + view.width, 1334]);
+    };
     headless.resize(1920, 1080);
     // The stand-in loader completes a panel's list a frame after it is asked to show.
     UIMgr.instance.show(UIPanelDefine.AlertPanel, {});
     headless.frames(2);
-    // 1920 x 1080 shows the design at 1080 / 1334 scale: 811 units of screen each side of it.
     expect(side.visible).toBe(true);
     expect(side.alpha).toBeCloseTo(0.6);
-    expect(bands()).toEqual([
-      [-811, 0, 811, 1334],
-      [750, 0, 811, 1334],
-    ]);
+    // 1920 x 1080 shows the design at 1080 / 1334 scale: 811 units of screen each side of it.
+    expect(Engine.stage.viewport.x).toBeCloseTo(-811, 0);
+    expect(bands()).toEqual(fill());
     UIMgr.instance.show(UIPanelDefine.ConfirmPanel, {});
     headless.frames(2);
     expect(side.alpha).toBeCloseTo(1 - 0.4 * 0.4);
     headless.resize(768, 1024);
-    expect(bands()).toEqual([
-      [-125, 0, 125, 1334],
-      [750, 0, 125, 1334],
-    ]);
+    expect(bands()).toEqual(fill());
     headless.resize(1080, 2340);
     expect(side.visible).toBe(false);
     headless.resize(1920, 1080);

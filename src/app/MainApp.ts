@@ -2,7 +2,7 @@ import { Debug } from "../core/log/Debug";
 import type { ISceneFactory } from "../core/scene/IScene";
 import { SceneMgr } from "../core/scene/SceneMgr";
 import { SceneType } from "../core/scene/SceneType";
-import { SideShade } from "../core/ui/SideShade";
+import { designOnPixels, SideShade } from "../core/ui/SideShade";
 import { UILayerMgr } from "../core/ui/UILayerMgr";
 import { type IPanelFactory, UIMgr } from "../core/ui/UIMgr";
 import { Engine, EventType, Node, Sprite } from "../engine";
@@ -29,7 +29,7 @@ export class MainApp {
   /** The design's rectangle, cutting the panels where the screen is wider than the design. */
   private readonly designClip = new Node();
   /** The open panels' shade over the screen beside the design, made on the first frame. */
-  private sideShade: SideShade | null = null;
+  sideShade: SideShade | null = null;
   /** Whether the cut-out-screen ratio is reached; set at every resize. */
   isCutoutScreen = false;
   private started = false;
@@ -114,7 +114,8 @@ export class MainApp {
     this.viewRoot?.size(stage.width, stage.height);
     const panels = UILayerMgr.instance.uiRoot;
     if (stage.showsWholeDesign) {
-      this.designClip.graphics.clear().drawRect(0, 0, stage.width, stage.height, "#000000");
+      const design = designOnPixels(stage);
+      this.designClip.graphics.clear().drawRect(design.x, design.y, design.width, design.height, "#000000");
       panels.mask = this.designClip;
     } else if (panels.mask === this.designClip) panels.mask = null;
     this.isCutoutScreen = stage.height / stage.width >= CUTOUT_RATIO;

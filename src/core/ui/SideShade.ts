@@ -1,8 +1,25 @@
-import { type Node, Sprite, type Stage } from "../../engine";
+import { type Node, Rectangle, Sprite, type Stage } from "../../engine";
 import { Label } from "../../engine/ui";
 
 /** The colour of every panel's shade. */
 const ShadeColor = "#000000";
+
+/** Bands thinner than this (stage units) are rounding, not screen. */
+const Sliver = 0.01;
+
+/**
+ * The design's rectangle in stage units with its edges moved to the nearest whole screen pixel. The
+ * panels' cut and the side shade meet there in one crisp edge: two half-covered pixel columns, one from
+ * each, would let a light seam through.
+ */
+export function designOnPixels(stage: Stage, out = new Rectangle()): Rectangle {
+  const m = stage.screenMatrix;
+  const x0 = (Math.round(m.tx) - m.tx) / m.a;
+  const y0 = (Math.round(m.ty) - m.ty) / m.d;
+  const x1 = (Math.round(m.tx + stage.width * m.a) - m.tx) / m.a;
+  const y1 = (Math.round(m.ty + stage.height * m.d) - m.ty) / m.d;
+  return out.setTo(x0, y0, x1 - x0, y1 - y0);
+}
 
 /**
  * Darkens the screen beside the design as much as the open panels' shades darken the design. Where the
@@ -13,6 +30,8 @@ const ShadeColor = "#000000";
  */
 export class SideShade extends Sprite {
   private drawnFor = "";
+  private readonly followed = new Set<Node>();
+  private readonly design = new Rectangle();
 
   constructor(
     private readonly stage: Stage,
@@ -24,6 +43,14 @@ export class SideShade extends Sprite {
     this.visible = false;
   }
 
+  /**
+   * Counts a node that is no stretched label as a shade too (a drawn overlay), by its opacity while it
+   * is on the stage.
+   */
+  follow(node: Node): void {
+    this.followed.add(node);
+  }
+
   /** Follows the shades of the shown panels and the stage's fit; redraws only on a change. */
   update(): void {
     const stage = this.stage;
@@ -32,16 +59,15 @@ export class SideShade extends Sprite {
     if (!this.visible) return;
     this.alpha = dark;
     const v = stage.viewport;
-    const key = `${v.x},${v.y},${v.width},${v.height},${stage.width},${stage.height}`;
+    const d = designOnPixels(stage, this.design);
+    const key = `${v.x},${v.y},${v.width},${v.height},${d.x},${d.y},${d.width},${d.height}`;
     if (key === this.drawnFor) return;
     this.drawnFor = key;
-    const right = v.x + v.width;
-    const bottom = v.y + v.height;
     const g = this.graphics.clear();
-    if (v.x < 0) g.drawRect(v.x, v.y, -v.x, v.height, ShadeColor);
-    if (right > stage.width) g.drawRect(stage.width, v.y, right - stage.width, v.height, ShadeColor);
-    if (v.y < 0) g.drawRect(0, v.y, stage.width, -v.y, ShadeColor);
-    if (bottom > stage.height) g.drawRect(0, stage.height, stage.width, bottom - stage.height, ShadeColor);
+    if (d.x - v.x > Sliver) g.drawRect(v.x, v.y, d.x - v.x, v.height, ShadeColor);
+    if (v.right - d.right > Sliver) g.drawRect(d.right, v.y, v.right - d.right, v.height, ShadeColor);
+    if (d.y - v.y > Sliver) g.drawRect(d.x, v.y, d.width, d.y - v.y, ShadeColor);
+    if (v.bottom - d.bottom > Sliver) g.drawRect(d.x, d.bottom, d.width, v.bottom - d.bottom, ShadeColor);
   }
 
   /** The share of light every shown shade lets through, together. */
@@ -54,6 +80,7 @@ export class SideShade extends Sprite {
         }
       }
     }
+    for (const node of this.followed) through *= 1 - SideShade.shownAlpha(node);
     return through;
   }
 
@@ -68,13 +95,14 @@ export class SideShade extends Sprite {
     );
   }
 
-  /** The node's opacity on screen: its own and its ancestors', 0 when one of them is hidden. */
+  /** The node's opacity on screen: its own and its ancestors', 0 when one is hidden or it is off the stage. */
   private static shownAlpha(node: Node): number {
     let alpha = 1;
     for (let at: Node | null = node; at; at = at.parent) {
       if (!at.visible) return 0;
       alpha *= at.alpha;
+      if (at.isStage) return alpha;
     }
-    return alpha;
+    return 0;
   }
 }
