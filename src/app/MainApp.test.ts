@@ -59,11 +59,13 @@ describe("start-up and frame loop", () => {
     const panels = UILayerMgr.instance.uiRoot;
     headless.resize(1920, 1080);
     expect([MainApp.instance.screenWidth, MainApp.instance.screenHeight]).toEqual([750, 1334]);
-    // The cut's side edges fall on whole screen pixels, within half a pixel (0.62 units) of the design's.
+    // The cut's side edges fall on the design's outermost whole screen pixels, a pixel (1.24 units) at most in.
     const cut = panels.mask!.graphics.getBounds();
-    expect([cut.y, cut.height]).toEqual([0, 1334]);
-    expect(Math.abs(cut.x)).toBeLessThan(0.62);
-    expect(Math.abs(cut.x + cut.width - 750)).toBeLessThan(0.62);
+    expect([cut.y + 0, cut.height]).toEqual([0, 1334]);
+    expect(cut.x).toBeGreaterThanOrEqual(0);
+    expect(cut.x).toBeLessThan(1.24);
+    expect(cut.x + cut.width).toBeLessThanOrEqual(750);
+    expect(cut.x + cut.width).toBeGreaterThan(750 - 1.24);
     headless.resize(1080, 2340);
     expect(panels.mask).toBeNull();
   });

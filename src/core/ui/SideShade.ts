@@ -7,17 +7,20 @@ const ShadeColor = "#000000";
 /** Bands thinner than this (stage units) are rounding, not screen. */
 const Sliver = 0.01;
 
+/** How far a screen position may miss a whole pixel and still count as on it. */
+const OnPixel = 1e-6;
+
 /**
- * The design's rectangle in stage units with its edges moved to the nearest whole screen pixel. The
- * panels' cut and the side shade meet there in one crisp edge: two half-covered pixel columns, one from
- * each, would let a light seam through.
+ * The design's rectangle in stage units with its edges moved in to the nearest whole screen pixel. The
+ * panels' cut and the side shade meet there in one crisp edge: the pixel column the design's own edge
+ * only half covers is wholly the side shade's, so no half-dimmed seam lets light through.
  */
 export function designOnPixels(stage: Stage, out = new Rectangle()): Rectangle {
   const m = stage.screenMatrix;
-  const x0 = (Math.round(m.tx) - m.tx) / m.a;
-  const y0 = (Math.round(m.ty) - m.ty) / m.d;
-  const x1 = (Math.round(m.tx + stage.width * m.a) - m.tx) / m.a;
-  const y1 = (Math.round(m.ty + stage.height * m.d) - m.ty) / m.d;
+  const x0 = (Math.ceil(m.tx - OnPixel) - m.tx) / m.a;
+  const y0 = (Math.ceil(m.ty - OnPixel) - m.ty) / m.d;
+  const x1 = (Math.floor(m.tx + stage.width * m.a + OnPixel) - m.tx) / m.a;
+  const y1 = (Math.floor(m.ty + stage.height * m.d + OnPixel) - m.ty) / m.d;
   return out.setTo(x0, y0, x1 - x0, y1 - y0);
 }
 
