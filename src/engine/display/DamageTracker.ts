@@ -37,16 +37,14 @@ export function textResolution(world: Matrix): number {
 }
 
 /**
- * Whether a picture drawn through `world` at (sx, sy) is drawn from a copy made at its screen size and
- * then put down at scale 1: upright at another size than its own. The rasteriser steps across a resampled
- * picture from the left edge of the clip, so a region cutting one would not match a whole repaint; at
- * scale 1 (as for turned pictures drawn whole in their region) it does.
+ * Whether a picture drawn through `world` at (sx, sy) is put down on whole screen pixels at scale 1:
+ * upright (not turned, not mirrored). It is drawn at its screen size, snapped to the pixel grid, from a
+ * copy made at that size when the size is not its own. The rasteriser steps across a resampled picture
+ * from the left edge of the clip, so a region cutting one would not match a whole repaint; at scale 1
+ * on whole pixels it does, and the pieces of a nine-slice meet edge to edge.
  */
 export function uprightCopy(world: Matrix, sx: number, sy: number): boolean {
-  if (turned(world)) return false;
-  const dsx = world.a * sx;
-  const dsy = world.d * sy;
-  return (dsx !== 1 || dsy !== 1) && dsx > 0 && dsy > 0;
+  return !turned(world) && world.a * sx > 0 && world.d * sy > 0;
 }
 
 /** The margin a text copy keeps around the text for its outline. */

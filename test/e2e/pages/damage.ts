@@ -1,9 +1,10 @@
 // Test page: the main screen over a full board, painted by region as the game is; after every frame the
 // same stage is painted whole on a second canvas and the two are compared pixel by pixel.
 
-import { Engine } from "../../../src/engine";
+import { Engine, Node, Texture } from "../../../src/engine";
 import type { BrowserBackend } from "../../../src/engine/backends/browser";
 import { CanvasPainter, pageSurfaces } from "../../../src/engine/backends/browser";
+import { drawSkin, parseSizeGrid } from "../../../src/engine/ui/skins";
 import { bootFullBoard, emptyBoardState, type FullBoardState } from "./fullBoard";
 
 /** A frame whose region-painted pixels differ from the whole repaint. */
@@ -26,6 +27,12 @@ export interface DamagePageState extends FullBoardState {
   report: () => { frames: number; partial: number; whole: number; mismatches: Mismatch[] };
   /** Both pictures of the first mismatch, as data addresses. */
   firstMismatch: () => { ours: string; whole: string } | null;
+  /**
+   * Puts a nine-sliced picture of one opaque colour over everything at a place and size that are not
+   * whole screen pixels, and counts the pixels inside it that show anything but its colour (a seam
+   * between its pieces) on the region-painted canvas and on a whole repaint; it is gone again after.
+   */
+  seams: () => Promise<{ ours: number; whole: number }>;
 }
 
 const state = bootFullBoard(emptyBoardState()) as DamagePageState;
@@ -36,6 +43,46 @@ const mismatches: Mismatch[] = [];
 let first: { ours: string; whole: string } | null = null;
 state.report = () => ({ ...counts, mismatches: mismatches.slice() });
 state.firstMismatch = () => first;
+
+/** The colour of the seam probe, as the canvas holds it (RGBA bytes read as one little-endian word). */
+const PROBE = [40, 90, 200, 255] as const;
+
+state.seams = async () => {
+  const backend = Engine.backend as BrowserBackend;
+  const canvas = backend.canvas;
+  const source = document.createElement("canvas");
+  source.width = 30;
+  source.height = 30;
+  const sc = source.getContext("2d")!;
+  sc.fillStyle = `rgb(${PROBE[0]}, ${PROBE[1]}, ${PROBE[2]})`;
+  sc.fillRect(0, 0, 30, 30);
+  const stage = Engine.stage;
+  const probe = new Node();
+  probe.pos(100.3, 300.7);
+  drawSkin(probe.graphics, new Texture(source), 333.3, 211.1, parseSizeGrid("10,11,12,9"));
+  stage.addChild(probe);
+  await new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+  const reference = document.createElement("canvas");
+  reference.width = canvas.width;
+  reference.height = canvas.height;
+  new CanvasPainter(reference, stage, pageSurfaces, { regions: false }).paint();
+  const m = stage.screenMatrix;
+  // Its inside, a pixel clear of its rounded edges.
+  const x0 = Math.ceil(m.a * 100.3 + m.tx) + 1;
+  const y0 = Math.ceil(m.d * 300.7 + m.ty) + 1;
+  const x1 = Math.floor(m.a * (100.3 + 333.3) + m.tx) - 1;
+  const y1 = Math.floor(m.d * (300.7 + 211.1) + m.ty) - 1;
+  const off = (c: HTMLCanvasElement) => {
+    const d = c.getContext("2d")!.getImageData(x0, y0, x1 - x0, y1 - y0).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4)
+      if (d[i] !== PROBE[0] || d[i + 1] !== PROBE[1] || d[i + 2] !== PROBE[2] || d[i + 3] !== PROBE[3]) n++;
+    return n;
+  };
+  const found = { ours: off(canvas), whole: off(reference) };
+  probe.removeSelf();
+  return found;
+};
 
 state.compare = () => {
   const backend = Engine.backend as BrowserBackend;

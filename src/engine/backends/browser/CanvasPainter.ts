@@ -102,8 +102,8 @@ const OUTLINE_WIDTH = 2;
  * Draws the display tree on a Canvas 2D context. Each paint asks a damage tracker which screen regions
  * changed since the last paint and redraws only inside them (clipped to each, skipping subtrees drawn
  * elsewhere), or the whole stage when the damage is large; a still screen draws nothing. Pictures drawn
- * upright at another size than their own are put down at scale 1 from copies made at their screen size,
- * so that a region cutting one shows the pixels of a whole repaint. Masks made only of shapes clip; other masks and `cacheAs` subtrees are drawn in a layer of their own (kept
+ * upright are put down at scale 1 on whole screen pixels (from copies made at their screen size when
+ * scaled), so that a region cutting one shows the pixels of a whole repaint and nine-slices show no seams. Masks made only of shapes clip; other masks and `cacheAs` subtrees are drawn in a layer of their own (kept
  * between frames while unchanged).
  */
 export class CanvasPainter {
@@ -358,8 +358,9 @@ export class CanvasPainter {
 
   /**
    * Draws a texture's frame with its top-left corner at (x, y), the texture's full size scaled by
-   * (sx, sy): a trimmed frame keeps its offset inside that size. A picture drawn upright at another size
-   * than its own is drawn from a copy made at its size on the screen (see `uprightCopy`).
+   * (sx, sy): a trimmed frame keeps its offset inside that size. A picture drawn upright goes down on
+   * whole screen pixels, from a copy made at its size on the screen when that is not its own (see
+   * `uprightCopy`).
    */
   private drawTexture(
     ctx: Ctx,
@@ -376,16 +377,27 @@ export class CanvasPainter {
     const dw = f.width * sx;
     const dh = f.height * sy;
     if (uprightCopy(world, sx, sy)) {
-      const copy = this.scaledCopy(t, world.a * dw, world.d * dh);
-      ctx.setTransform(1, 0, 0, 1, world.a * dx + world.tx, world.d * dy + world.ty);
-      ctx.drawImage(copy as CanvasImageSource, 0, 0);
+      // The copy spans whole screen pixels and goes down on them: the pieces of a nine-slice then meet
+      // edge to edge (at a fractional place their half-covered edge pixels would let what is under show
+      // through as a seam), and a region cutting the copy gets exactly the pixels of a whole repaint.
+      const x0 = Math.round(world.a * dx + world.tx);
+      const y0 = Math.round(world.d * dy + world.ty);
+      const x1 = Math.round(world.a * (dx + dw) + world.tx);
+      const y1 = Math.round(world.d * (dy + dh) + world.ty);
+      const w = x1 - x0;
+      const h = y1 - y0;
+      if (w <= 0 || h <= 0) return;
+      ctx.setTransform(1, 0, 0, 1, x0, y0);
+      if (w === f.width && h === f.height)
+        ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, w, h, 0, 0, w, h);
+      else ctx.drawImage(this.scaledCopy(t, w, h) as CanvasImageSource, 0, 0);
       ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
       return;
     }
     ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, dx, dy, dw, dh);
   }
 
-  /** The texture's frame drawn w by h screen pixels; a texture keeps copies at a few sizes. */
+  /** The texture's frame drawn w by h (whole) screen pixels; a texture keeps copies at a few sizes. */
   private scaledCopy(t: Texture, w: number, h: number): PaintCanvas {
     let list = this.copies.get(t);
     if (!list) {
@@ -398,15 +410,13 @@ export class CanvasPainter {
     copy.h = h;
     list.push(copy);
     const canvas = copy.canvas;
-    const cw = Math.max(1, Math.ceil(w));
-    const ch = Math.max(1, Math.ceil(h));
-    if (canvas.width !== cw || canvas.height !== ch) {
-      canvas.width = cw;
-      canvas.height = ch;
+    if (canvas.width !== w || canvas.height !== h) {
+      canvas.width = w;
+      canvas.height = h;
     }
     const c = canvas.getContext("2d")!;
     c.setTransform(1, 0, 0, 1, 0, 0);
-    c.clearRect(0, 0, cw, ch);
+    c.clearRect(0, 0, w, h);
     const f = t.frame;
     c.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, 0, 0, w, h);
     return canvas;
