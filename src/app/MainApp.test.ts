@@ -29,7 +29,7 @@ describe("start-up and frame loop", () => {
     expect(Engine.stage.width).toBe(750);
     headless.frames(1);
     const stage = Engine.stage;
-    expect(stage.children.map((c) => c.name)).toEqual(["ViewRoot", "UIRoot"]);
+    expect(stage.children.map((c) => c.name)).toEqual(["ViewRoot", "SideShade", "UIRoot"]);
     expect(SceneMgr.instance.exist(SceneType.Loading)).toBe(false);
     const order: string[] = [];
     const ui = vi.spyOn(UIMgr.instance, "update").mockImplementation((dt) => order.push(`ui ${dt}`));
@@ -59,7 +59,13 @@ describe("start-up and frame loop", () => {
     const panels = UILayerMgr.instance.uiRoot;
     headless.resize(1920, 1080);
     expect([MainApp.instance.screenWidth, MainApp.instance.screenHeight]).toEqual([750, 1334]);
-    expect(panels.mask?.graphics.getBounds()).toMatchObject({ x: 0, y: 0, width: 750, height: 1334 });
+    // The cut's side edges fall on the design's outermost whole screen pixels, a pixel (1.24 units) at most in.
+    const cut = panels.mask!.graphics.getBounds();
+    expect([cut.y + 0, cut.height]).toEqual([0, 1334]);
+    expect(cut.x).toBeGreaterThanOrEqual(0);
+    expect(cut.x).toBeLessThan(1.24);
+    expect(cut.x + cut.width).toBeLessThanOrEqual(750);
+    expect(cut.x + cut.width).toBeGreaterThan(750 - 1.24);
     headless.resize(1080, 2340);
     expect(panels.mask).toBeNull();
   });
@@ -106,5 +112,40 @@ describe("stage resize", () => {
     game.headless.resize(1080, 2340);
     expect(resized).toEqual(["ToastPanel", "AlertPanel"]);
     expect(UILayerMgr.instance.uiRoot.parent).toBe(Engine.stage);
+  });
+
+  it("dims the screen beside the whole design as much as the shown panels' shades dim the design", () => {
+    const { headless } = bootHeadless();
+    const side = Engine.stage.getChildByName("SideShade")!;
+    const edges = (...rows: number[][]) => rows.map((row) => row.map((v) => Number(v.toFixed(6)) + 0));
+    const bands = () =>
+      edges(...side.graphics.commands.map((c) => ("w" in c ? [c.x, c.y, c.x + c.w, c.y + c.h] : [])));
+    // The bands reach from the screen's edges to where the panels' cut begins, with no gap between.
+    const fill = () => {
+      const view = Engine.stage.viewport;
+      const cut = UILayerMgr.instance.uiRoot.mask!.graphics.getBounds();
+      return edges([view.x, 0, cut.x, 1334], [cut.x + cut.width, 0, view.x + view.width, 1334]);
+    };
+    headless.resize(1920, 1080);
+    // The stand-in loader completes a panel's list a frame after it is asked to show.
+    UIMgr.instance.show(UIPanelDefine.AlertPanel, {});
+    headless.frames(2);
+    expect(side.visible).toBe(true);
+    expect(side.alpha).toBeCloseTo(0.6);
+    // 1920 x 1080 shows the design at 1080 / 1334 scale: 811 units of screen each side of it.
+    expect(Engine.stage.viewport.x).toBeCloseTo(-811, 0);
+    expect(bands()).toEqual(fill());
+    UIMgr.instance.show(UIPanelDefine.ConfirmPanel, {});
+    headless.frames(2);
+    expect(side.alpha).toBeCloseTo(1 - 0.4 * 0.4);
+    headless.resize(768, 1024);
+    expect(bands()).toEqual(fill());
+    headless.resize(1080, 2340);
+    expect(side.visible).toBe(false);
+    headless.resize(1920, 1080);
+    UIMgr.instance.hide(UIPanelDefine.ConfirmPanel);
+    UIMgr.instance.hide(UIPanelDefine.AlertPanel);
+    headless.frames(1);
+    expect(side.visible).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { Debug } from "../core/log/Debug";
 import type { ISceneFactory } from "../core/scene/IScene";
 import { SceneMgr } from "../core/scene/SceneMgr";
 import { SceneType } from "../core/scene/SceneType";
+import { designOnPixels, SideShade } from "../core/ui/SideShade";
 import { UILayerMgr } from "../core/ui/UILayerMgr";
 import { type IPanelFactory, UIMgr } from "../core/ui/UIMgr";
 import { Engine, EventType, Node, Sprite } from "../engine";
@@ -27,6 +28,8 @@ export class MainApp {
   viewRoot: Sprite | null = null;
   /** The design's rectangle, cutting the panels where the screen is wider than the design. */
   private readonly designClip = new Node();
+  /** The open panels' shade over the screen beside the design, made on the first frame. */
+  sideShade: SideShade | null = null;
   /** Whether the cut-out-screen ratio is reached; set at every resize. */
   isCutoutScreen = false;
   private started = false;
@@ -77,7 +80,10 @@ export class MainApp {
     Debug.init();
     const creators = this.creators!;
     SceneMgr.instance.init(creators.scenes);
-    UILayerMgr.instance.init(stage);
+    const panels = UILayerMgr.instance;
+    panels.init(stage);
+    this.sideShade = new SideShade(stage, panels.uiRoot);
+    stage.addChildAt(this.sideShade, stage.getChildIndex(panels.uiRoot));
     UIMgr.instance.init(creators.panels);
     this.resize();
   }
@@ -94,22 +100,26 @@ export class MainApp {
     this.deltaTime = Engine.timer.delta * 0.001;
     UIMgr.instance.update(this.deltaTime);
     SceneMgr.instance.update(this.deltaTime);
+    this.sideShade?.update();
   }
 
   /**
    * Sizes the world root to the stage, recomputes the cut-out flag and resizes every built panel. Where
    * the screen shows the whole design with room beside it, the panels are cut at the design's edges, so
-   * what waits outside the design (a box before it flies in) stays out of sight as on a phone.
+   * what waits outside the design (a box before it flies in) stays out of sight as on a phone, while
+   * the side shade dims the screen beside the design whenever a panel's shade dims the design.
    */
   resize(): void {
     const stage = Engine.stage;
     this.viewRoot?.size(stage.width, stage.height);
     const panels = UILayerMgr.instance.uiRoot;
     if (stage.showsWholeDesign) {
-      this.designClip.graphics.clear().drawRect(0, 0, stage.width, stage.height, "#000000");
+      const design = designOnPixels(stage);
+      this.designClip.graphics.clear().drawRect(design.x, design.y, design.width, design.height, "#000000");
       panels.mask = this.designClip;
     } else if (panels.mask === this.designClip) panels.mask = null;
     this.isCutoutScreen = stage.height / stage.width >= CUTOUT_RATIO;
     UIMgr.instance.resize();
+    this.sideShade?.update();
   }
 }

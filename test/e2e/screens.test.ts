@@ -67,6 +67,23 @@ const isShown = (page: Page, id: string, on = true) =>
     },
   );
 
+/**
+ * The brightness (red + green + blue) of the game's canvas at a point given as shares of the page's
+ * width and height.
+ */
+const brightness = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([fx, fy]) => {
+      const canvas = document.getElementById("stage") as HTMLCanvasElement;
+      const at = canvas.getContext("2d")!.getImageData(fx * canvas.width, fy * canvas.height, 1, 1).data;
+      return at[0]! + at[1]! + at[2]!;
+    },
+    [x, y] as const,
+  );
+
+/** A point on the backdrop beside the design where the screen shows the whole design (shares of the page). */
+const BESIDE: readonly [number, number] = [0.04, 0.8];
+
 /** Taps the centre of a stage box with the mouse. */
 async function tap(page: Page, report: ScreenReport, box: StageBox): Promise<void> {
   const { a, tx, ty } = report.toPage;
@@ -151,6 +168,7 @@ describe("every screen shape: the board and every panel of the main screen, meas
       // Phones keep the design width; shorter shapes show the whole design with the sides filled.
       const wide = width / height > 750 / 1333;
       expect(board.stage).toEqual({ width: 750, height: wide ? 1334 : Math.round((750 * height) / width) });
+      const besideOnBoard = await brightness(page, ...BESIDE);
 
       // The "More" list and the help page it leads to.
       await tap(page, board, buttonOf(board, "pullDown"));
@@ -173,6 +191,9 @@ describe("every screen shape: the board and every panel of the main screen, meas
         const report = await debug(page);
         await shot(panel);
         seen[panel] = findings(report);
+        // The shop's shade (60 % black) dims the backdrop beside a whole design as it dims the board.
+        if (wide && panel === "ShopPanel")
+          expect(await brightness(page, ...BESIDE)).toBeLessThan(0.5 * besideOnBoard);
         // Pages opened over the panel: each measured and shot over it, then closed again.
         for (const [member, upper] of over ?? []) {
           const box = await page.evaluate(([id, name]) => (window as BootWindow).__debug!.member(id, name), [

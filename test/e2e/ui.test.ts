@@ -26,6 +26,15 @@ describe("dialog layouts and effect players in Chromium", () => {
     const shot1 = await page.screenshot({ clip: catArea });
     await page.waitForTimeout(700);
     const shot2 = await page.screenshot({ clip: catArea });
+    // The coin animation loops, so one later reading may land on the same frame again: wait for a change.
+    const moved = await page
+      .waitForFunction(
+        (first) => (window as unknown as { uiPage: UiPageState }).uiPage.fx().frame !== first,
+        before.frame,
+        { timeout: 5000 },
+      )
+      .then(() => true)
+      .catch(() => false);
     const after = await fx();
     const state = await page.evaluate(() => (window as unknown as { uiPage: UiPageState }).uiPage);
     mkdirSync(resultsDir, { recursive: true });
@@ -34,7 +43,7 @@ describe("dialog layouts and effect players in Chromium", () => {
     expect(errors).toEqual([]);
     expect(state.problems).toEqual([]);
     expect(state.skinsMissing).toBe(0);
-    expect(after.frame).not.toBe(before.frame);
+    expect(moved).toBe(true);
     expect(after.particles).toBeGreaterThan(0);
     expect([after.catPlaying, after.catAnimation]).toEqual([true, "sit_loop"]);
     expect(shot1.equals(shot2)).toBe(false);

@@ -234,6 +234,10 @@ describe("new-player guide", () => {
     const mask = guideView().maskArea;
     expect([mask.width, mask.height]).toEqual([stageW, stageH]);
     expect(mask.graphics.getBounds()).toMatchObject({ x: 0, y: 0, width: stageW, height: stageH });
+    // Beside a whole design the screen is dimmed as much as the mask dims the design.
+    const side = MainApp.instance.sideShade!;
+    expect(side.visible).toBe(stageH === 1334);
+    if (side.visible) expect(side.alpha).toBeCloseTo(0.3);
     // The hole still sits on the quick-buy button, wherever the bottom bar now stands.
     await until(() => guide().FingerUEState === 1);
     const buy = centre(mainView().levelBot);

@@ -65,6 +65,7 @@ export class NewGuidePanel extends UIBasePanel {
     ui.mouseThrough = true;
     ui.guideBox.cacheAs = "bitmap";
     ui.maskArea.alpha = 0.3;
+    MainApp.instance.sideShade?.follow(ui.maskArea);
     ui.interactionArea.blendMode = BlendMode.DESTINATION_OUT;
     ui.guideBox.hitArea = this.hitArea;
     ui.guideBox.mouseEnabled = true;
