@@ -1,54 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { type StandInServer, startServer } from "../../../server/server";
-import { type BootedGame, bootHeadless, runUntil } from "../../app/testBoot";
+import type { StandInServer } from "../../../server/server";
+import { type BootedGame, runUntil } from "../../app/testBoot";
+import { ServerEpoch, type ServerGame, startServerGame } from "../../app/testing/serverGame";
 import type { MergeCatPanelUI } from "../../app/ui";
-import { HttpMgr } from "../../core/net/HttpMgr";
 import { UIMgr } from "../../core/ui/UIMgr";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { MsgDefine } from "../../data/net/MsgDefine";
-import { type RoadWorld, setUpRoad } from "../../data/net/testing/roadSetup";
+import type { RoadWorld } from "../../data/net/testing/roadSetup";
 import { placeCats } from "../../data/user/testing/boardFixture";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine } from "../../engine";
 import { Logger } from "../../platform/Logger";
-import { SDKMgr } from "../../platform/SDKMgr";
 import type { MergeCatPanel } from "./MergeCatPanel";
-
-/** The server time at engine time 0. */
-const ServerEpoch = Date.UTC(2026, 0, 1, 2);
 
 let game: BootedGame;
 let server: StandInServer;
 let road: RoadWorld;
+let pump: ServerGame["pump"];
 let shown: [string, unknown][];
 let spies: MockInstance[];
 let stages: number[];
 
-/** Runs frames with short real waits until `done` holds or 5 s of real time have passed. */
-async function pump(done: () => boolean): Promise<boolean> {
-  const start = Date.now();
-  while (!done() && Date.now() - start < 5000) {
-    await new Promise((r) => setTimeout(r, 1));
-    game.headless.frames(1);
-  }
-  return done();
-}
-
 beforeEach(async () => {
-  game = bootHeadless();
-  const started = await startServer({
-    port: 0,
-    host: "127.0.0.1",
-    seed: 5,
-    log: () => {},
-    now: () => ServerEpoch + Engine.timer.currTimer,
-  });
-  if (!started.ok) throw new Error(started.error);
-  server = started;
-  road = setUpRoad(new HttpMgr(), { accountUrl: server.url, heard: [MsgDefine.topCatMerge] });
-  SDKMgr.reset();
-  road.sdk.login();
-  expect(await pump(() => UserDataMgr.instance.token !== "")).toBe(true);
+  ({ game, server, road, pump } = await startServerGame([MsgDefine.topCatMerge]));
   shown = [];
   stages = [];
   spies = [

@@ -1,30 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type StandInServer, startServer } from "../../../server/server";
-import { type BootedGame, bootHeadless, runUntil } from "../../app/testBoot";
+import type { StandInServer } from "../../../server/server";
+import { type BootedGame, runUntil } from "../../app/testBoot";
+import { type ServerGame, startServerGame } from "../../app/testing/serverGame";
 import type { MainPanelUI, SpeedUpPanelUI } from "../../app/ui";
-import { HttpMgr } from "../../core/net/HttpMgr";
 import { UIMgr } from "../../core/ui/UIMgr";
-import { type RoadWorld, setUpRoad } from "../../data/net/testing/roadSetup";
+import type { RoadWorld } from "../../data/net/testing/roadSetup";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import { Engine } from "../../engine";
 import { SDKMgr } from "../../platform/SDKMgr";
-
-/** The server time at engine time 0. */
-const ServerEpoch = Date.UTC(2026, 0, 1, 2);
 
 let game: BootedGame;
 let server: StandInServer;
 let road: RoadWorld;
-
-/** Runs frames with short real waits until `done` holds or 5 s of real time have passed. */
-async function pump(done: () => boolean): Promise<boolean> {
-  const start = Date.now();
-  while (!done() && Date.now() - start < 5000) {
-    await new Promise((r) => setTimeout(r, 1));
-    game.headless.frames(1);
-  }
-  return done();
-}
+let pump: ServerGame["pump"];
 
 async function show(id: string): Promise<void> {
   UIMgr.instance.show(id);
@@ -32,20 +19,7 @@ async function show(id: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  game = bootHeadless();
-  const started = await startServer({
-    port: 0,
-    host: "127.0.0.1",
-    seed: 5,
-    log: () => {},
-    now: () => ServerEpoch + Engine.timer.currTimer,
-  });
-  if (!started.ok) throw new Error(started.error);
-  server = started;
-  road = setUpRoad(new HttpMgr(), { accountUrl: server.url });
-  SDKMgr.reset();
-  road.sdk.login();
-  expect(await pump(() => UserDataMgr.instance.token !== "")).toBe(true);
+  ({ game, server, road, pump } = await startServerGame());
   await show("MainPanel");
 });
 
