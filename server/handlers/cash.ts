@@ -3,13 +3,15 @@ import { z } from "zod";
 import type { Account } from "../account";
 import { opTime } from "../clock";
 import { Code } from "../codes";
-import type { GameContext } from "../context";
+import type { FieldGroup, GameContext } from "../context";
 import { int, plain, type Route, route } from "../route";
 
 /** Record kind of a withdrawal. */
 const WITHDRAW_REMARK = 1000;
 /** Withdrawal options of this type can be used once per player. */
 const ONCE_ONLY = 1;
+/** What a paid withdrawal changes, sent again to the repeat of one. */
+const PAID_FIELDS: readonly FieldGroup[] = ["rmb", "draw", "records"];
 
 /**
  * "users/withdraw": takes a withdrawal option's amount from the cash balance. A repeat of a withdrawal
@@ -29,7 +31,7 @@ export const withdraw: Route = route(z.looseObject({ type: int }), (ctx, a, body
       code,
     });
     if (code !== Code.Ok) return { code };
-    for (const g of ["rmb", "draw", "records"] as const) ctx.changed.add(g);
+    for (const g of PAID_FIELDS) ctx.changed.add(g);
     return {};
   }
   const out = withdrawOnce(ctx, a, body.type);
@@ -47,7 +49,7 @@ function withdrawOnce(ctx: GameContext, a: Account, type: number): { code?: numb
   a.withdrawToday++;
   if (!a.withdrawInfo.includes(option.id)) a.withdrawInfo.push(option.id);
   a.records.push({ remark: WITHDRAW_REMARK, opTime: opTime(ctx.now), adds: -option.money });
-  for (const g of ["rmb", "draw", "records"] as const) ctx.changed.add(g);
+  for (const g of PAID_FIELDS) ctx.changed.add(g);
   return {};
 }
 
