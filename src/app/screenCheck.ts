@@ -53,19 +53,11 @@ export function measureScreen(): ScreenReport {
   const view = stage.viewport;
   const dpr = stage.screenWidth > 0 ? stage.screenWidth / Math.max(1, screenCssWidth()) : 1;
   const m = stage.screenMatrix;
-  const report: ScreenReport = {
-    stage: { width: stage.width, height: stage.height },
-    viewport: { x: view.x, y: view.y, width: view.width, height: view.height },
-    toPage: { a: m.a / dpr, tx: m.tx / dpr, ty: m.ty / dpr },
-    shown: [],
-    outside: [],
-    overflowing: [],
-    overlapping: [],
-    placeholders: [],
-    barOverPlots: [],
-    buttons: [],
-    speedUp: false,
-  };
+  const report = emptyReport(
+    { width: stage.width, height: stage.height },
+    { x: view.x, y: view.y, width: view.width, height: view.height },
+    { a: m.a / dpr, tx: m.tx / dpr, ty: m.ty / dpr },
+  );
   for (const layer of UILayerMgr.instance.uiRoot.children) {
     for (const panel of layer.children) {
       if (!panel.visible) continue;
@@ -91,10 +83,28 @@ export function memberBox(panelId: string, member: string): StageBox | null {
 
 /** The placeholders drawn in one panel's view now ([] when the panel is not on screen). */
 export function placeholdersOf(panelId: string): string[] {
-  const report: ScreenReport = {
-    stage: { width: 0, height: 0 },
-    viewport: { x: 0, y: 0, width: 0, height: 0 },
-    toPage: { a: 1, tx: 0, ty: 0 },
+  const report = emptyReport(
+    { width: 0, height: 0 },
+    { x: 0, y: 0, width: 0, height: 0 },
+    { a: 1, tx: 0, ty: 0 },
+  );
+  for (const layer of UILayerMgr.instance.uiRoot.children) {
+    const panel = layer.getChildByName(panelId);
+    if (panel?.visible) walk(panel, panelId, report, []);
+  }
+  return report.placeholders;
+}
+
+/** A report of the given screen with nothing found on it yet. */
+function emptyReport(
+  stage: ScreenReport["stage"],
+  viewport: ScreenReport["viewport"],
+  toPage: ScreenReport["toPage"],
+): ScreenReport {
+  return {
+    stage,
+    viewport,
+    toPage,
     shown: [],
     outside: [],
     overflowing: [],
@@ -104,11 +114,6 @@ export function placeholdersOf(panelId: string): string[] {
     buttons: [],
     speedUp: false,
   };
-  for (const layer of UILayerMgr.instance.uiRoot.children) {
-    const panel = layer.getChildByName(panelId);
-    if (panel?.visible) walk(panel, panelId, report, []);
-  }
-  return report.placeholders;
 }
 
 function screenCssWidth(): number {

@@ -1,12 +1,10 @@
 // Readers of outside records that every host's adapters share: a launch query comes from the runtime's
 // launch options as much as from a stored share query.
 
-/** A plain record, or none. */
-export function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+import { toRecord } from "../data/user/recordFields";
+
+/** A plain record, or none: the same reading as the server's fields get. */
+export { toRecord as asRecord };
 
 const queryKey = /^[A-Za-z_][A-Za-z0-9_]{0,31}$/;
 const MaxQueryValue = 256;
@@ -16,7 +14,7 @@ const MaxQueryValue = 256;
  * text values (numbers become text) of at most 256 characters; anything else is left out.
  */
 export function readLaunchQuery(value: unknown): Record<string, string> | undefined {
-  const raw = asRecord(value);
+  const raw = toRecord(value);
   if (!raw) return undefined;
   const query: Record<string, string> = {};
   for (const [key, v] of Object.entries(raw)) {

@@ -32,9 +32,11 @@ export function designOnPixels(stage: Stage, out = new Rectangle()): Rectangle {
  * add up as they do over the design. It takes no touches.
  */
 export class SideShade extends Sprite {
-  private drawnFor = "";
   private readonly followed = new Set<Node>();
   private readonly design = new Rectangle();
+  /** The viewport and design the bands were last drawn for (NaN until the first drawing). */
+  private readonly drawnView = new Rectangle(Number.NaN, Number.NaN, Number.NaN, Number.NaN);
+  private readonly drawnDesign = new Rectangle(Number.NaN, Number.NaN, Number.NaN, Number.NaN);
 
   constructor(
     private readonly stage: Stage,
@@ -63,9 +65,9 @@ export class SideShade extends Sprite {
     this.alpha = dark;
     const v = stage.viewport;
     const d = designOnPixels(stage, this.design);
-    const key = `${v.x},${v.y},${v.width},${v.height},${d.x},${d.y},${d.width},${d.height}`;
-    if (key === this.drawnFor) return;
-    this.drawnFor = key;
+    if (sameBox(v, this.drawnView) && sameBox(d, this.drawnDesign)) return;
+    this.drawnView.setTo(v.x, v.y, v.width, v.height);
+    this.drawnDesign.setTo(d.x, d.y, d.width, d.height);
     const g = this.graphics.clear();
     if (d.x - v.x > Sliver) g.drawRect(v.x, v.y, d.x - v.x, v.height, ShadeColor);
     if (v.right - d.right > Sliver) g.drawRect(d.right, v.y, v.right - d.right, v.height, ShadeColor);
@@ -108,4 +110,8 @@ export class SideShade extends Sprite {
     }
     return 0;
   }
+}
+
+function sameBox(a: Rectangle, b: Rectangle): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
