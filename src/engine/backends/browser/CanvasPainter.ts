@@ -565,13 +565,7 @@ export class CanvasPainter {
     copy.h = h;
     list.push(copy);
     const canvas = copy.canvas;
-    if (canvas.width !== w || canvas.height !== h) {
-      canvas.width = w;
-      canvas.height = h;
-    }
-    const c = canvas.getContext("2d")!;
-    c.setTransform(1, 0, 0, 1, 0, 0);
-    c.clearRect(0, 0, w, h);
+    const c = blankCanvas(canvas, w, h);
     const f = t.frame;
     c.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, 0, 0, w, h);
     return canvas;
@@ -645,13 +639,7 @@ export class CanvasPainter {
       const canvas = copy?.canvas ?? this.makeCanvas();
       const w = Math.max(1, Math.ceil((Math.max(t.width, t.textWidth) + pad * 2) * resolution));
       const h = Math.max(1, Math.ceil((Math.max(t.height, t.textHeight) + pad * 2) * resolution));
-      if (canvas.width !== w || canvas.height !== h) {
-        canvas.width = w;
-        canvas.height = h;
-      }
-      const c = canvas.getContext("2d")!;
-      c.setTransform(1, 0, 0, 1, 0, 0);
-      c.clearRect(0, 0, w, h);
+      const c = blankCanvas(canvas, w, h);
       c.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
       this.drawText(c, t);
       copy = { canvas, version: t.lookVersion, resolution, pad };
@@ -695,6 +683,18 @@ export class CanvasPainter {
       ctx.fillText(line, x, y);
     }
   }
+}
+
+/** Sizes a copy's canvas to w by h (keeping its storage when the size holds) and clears it. */
+function blankCanvas(canvas: PaintCanvas, w: number, h: number): Ctx {
+  if (canvas.width !== w || canvas.height !== h) {
+    canvas.width = w;
+    canvas.height = h;
+  }
+  const c = canvas.getContext("2d")!;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, w, h);
+  return c;
 }
 
 function tracePath(ctx: Ctx, g: Graphics): void {
