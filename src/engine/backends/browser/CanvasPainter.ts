@@ -17,7 +17,7 @@ import { Sprite } from "../../display/Sprite";
 import type { Stage } from "../../display/Stage";
 import { Text } from "../../display/Text";
 import type { Texture } from "../../display/Texture";
-import { Matrix } from "../../math/Matrix";
+import { Matrix, MatrixStack } from "../../math/Matrix";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -157,7 +157,7 @@ export class CanvasPainter {
   private readonly lookMatrix = new Matrix();
   private readonly lookBounds = new ScreenBounds();
   private depth = 0;
-  private readonly stack: Matrix[] = [];
+  private readonly stack = new MatrixStack();
   private readonly maskMatrix = new Matrix();
   /** The region being drawn (screen pixels); subtrees drawn wholly outside it are skipped when `culling`. */
   private readonly clip = new ScreenBounds();
@@ -260,15 +260,6 @@ export class CanvasPainter {
     ctx.restore();
   }
 
-  private matrixAt(depth: number): Matrix {
-    let m = this.stack[depth];
-    if (!m) {
-      m = new Matrix();
-      this.stack[depth] = m;
-    }
-    return m;
-  }
-
   private drawChildren(ctx: Ctx, node: Node, world: Matrix, alpha: number, filter: string): void {
     const children = node.sortChildren();
     for (let i = 0; i < children.length; i++) this.drawNode(ctx, children[i]!, world, alpha, filter);
@@ -281,7 +272,7 @@ export class CanvasPainter {
     const c = this.clip;
     if (this.culling && !node.painted.meets(c.x0, c.y0, c.x1, c.y1)) return;
     this.depth++;
-    const world = Matrix.multiply(parent, node.getLocalMatrix(), this.matrixAt(this.depth));
+    const world = Matrix.multiply(parent, node.getLocalMatrix(), this.stack.at(this.depth));
     const filter = node.filters
       ? `${parentFilter === "none" ? "" : `${parentFilter} `}${this.filters.css(node.filters)}`
       : parentFilter;
