@@ -504,8 +504,8 @@ function maskBounds(mask: Node, world: Matrix, out: ScreenBounds): ScreenBounds 
   return drawnBounds(mask, world, out);
 }
 
-/** Everything a subtree drawn off the tree (a bitmap mask) covers. */
-function drawnBounds(node: Node, world: Matrix, out: ScreenBounds): ScreenBounds {
+/** Grows `out` by everything a subtree draws, its root drawn through `world` (hidden children aside). */
+export function drawnBounds(node: Node, world: Matrix, out: ScreenBounds): ScreenBounds {
   ownBounds(node, world, out);
   for (const child of node.children) {
     if (!child.visible || child.alpha <= 0) continue;

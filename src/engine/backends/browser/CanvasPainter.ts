@@ -2,8 +2,8 @@ import type { ColorFilter } from "../../display/ColorFilter";
 import {
   type DamageOptions,
   DamageTracker,
+  drawnBounds,
   isShapeMask,
-  ownBounds,
   SHARED_MARGIN,
   sharedCopy,
   textPad,
@@ -413,7 +413,7 @@ export class CanvasPainter {
         return c;
       }
     const m = this.lookMatrix.setTo(world.a, 0, 0, world.d, 0, 0);
-    const b = subtreeBounds(node, m, this.lookBounds.clear());
+    const b = drawnBounds(node, m, this.lookBounds.clear());
     if (b.empty) return null;
     const x = Math.floor(b.x0) - SHARED_MARGIN;
     const y = Math.floor(b.y0) - SHARED_MARGIN;
@@ -704,18 +704,6 @@ function tracePoly(ctx: Ctx, x: number, y: number, pts: readonly number[]): void
     else ctx.lineTo(x + pts[i]!, y + pts[i + 1]!);
   }
   ctx.closePath();
-}
-
-/** Grows `out` by everything a subtree draws, its root drawn through `m`. */
-function subtreeBounds(node: Node, m: Matrix, out: ScreenBounds): ScreenBounds {
-  ownBounds(node, m, out);
-  const children = node.children;
-  for (let i = 0; i < children.length; i++) {
-    const child = children[i]!;
-    if (child.visible && child.alpha > 0)
-      subtreeBounds(child, Matrix.multiply(m, child.getLocalMatrix(), new Matrix()), out);
-  }
-  return out;
 }
 
 function sameMatrix(a: Matrix, b: Matrix): boolean {
