@@ -1,4 +1,4 @@
-import { Matrix } from "../math/Matrix";
+import { Matrix, MatrixStack } from "../math/Matrix";
 import type { Graphics } from "./Graphics";
 import type { Node } from "./Node";
 import { ScreenBounds } from "./ScreenBounds";
@@ -101,7 +101,7 @@ export class DamageTracker {
   private width = 0;
   private height = 0;
   private fresh = false;
-  private readonly stack: Matrix[] = [];
+  private readonly stack = new MatrixStack();
   private readonly scratch = new ScreenBounds();
   private readonly screen = new ScreenBounds();
   private readonly spare: number[] = [];
@@ -183,7 +183,7 @@ export class DamageTracker {
     if (alpha <= 0 || !this.meetsAny(node.painted)) return;
     // A kept layer is drawn whole into a bitmap of its own and put down upright: nothing in it is cut.
     if (node.cacheAs !== "none") return;
-    const world = Matrix.multiply(parent, node.getLocalMatrix(), this.matrixAt(depth));
+    const world = Matrix.multiply(parent, node.getLocalMatrix(), this.stack.at(depth));
     if (sharedCopy(node, world)) return;
     const mask = node.mask;
     if (mask && (!isShapeMask(mask) || !uprightRects(mask.graphicsOrNull) || turned(world))) {
@@ -251,7 +251,7 @@ export class DamageTracker {
       box.clear();
       return;
     }
-    const world = Matrix.multiply(parent, node.getLocalMatrix(), this.matrixAt(depth));
+    const world = Matrix.multiply(parent, node.getLocalMatrix(), this.stack.at(depth));
     box.clear();
     ownBounds(node, world, box);
     const children = node.sortChildren();
@@ -262,7 +262,7 @@ export class DamageTracker {
     }
     const mask = node.mask;
     if (mask) {
-      const m = Matrix.multiply(world, mask.getLocalMatrix(), this.matrixAt(depth + 1));
+      const m = Matrix.multiply(world, mask.getLocalMatrix(), this.stack.at(depth + 1));
       box.intersect(maskBounds(mask, m, this.scratch.clear()));
     }
     if (node.filters?.some((f) => f.matrix[19]! > 0)) box.add(this.screen);
@@ -271,15 +271,6 @@ export class DamageTracker {
       box.setTo(box.x0 - m, box.y0 - m, box.x1 + m, box.y1 + m);
     }
     if (changed) this.damageBox(box);
-  }
-
-  private matrixAt(depth: number): Matrix {
-    let m = this.stack[depth];
-    if (!m) {
-      m = new Matrix();
-      this.stack[depth] = m;
-    }
-    return m;
   }
 
   private damageBox(b: ScreenBounds): void {
@@ -513,8 +504,8 @@ function maskBounds(mask: Node, world: Matrix, out: ScreenBounds): ScreenBounds 
   return drawnBounds(mask, world, out);
 }
 
-/** Everything a subtree drawn off the tree (a bitmap mask) covers. */
-function drawnBounds(node: Node, world: Matrix, out: ScreenBounds): ScreenBounds {
+/** Grows `out` by everything a subtree draws, its root drawn through `world` (hidden children aside). */
+export function drawnBounds(node: Node, world: Matrix, out: ScreenBounds): ScreenBounds {
   ownBounds(node, world, out);
   for (const child of node.children) {
     if (!child.visible || child.alpha <= 0) continue;

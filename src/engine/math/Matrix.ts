@@ -71,3 +71,18 @@ export class Matrix {
     return this.apply(new Point(x, y));
   }
 }
+
+/** Matrices kept one per tree depth, so a walk down a tree makes none after the first. */
+export class MatrixStack {
+  private readonly list: Matrix[] = [];
+
+  /** The matrix kept for `depth` (made on first use). */
+  at(depth: number): Matrix {
+    let m = this.list[depth];
+    if (!m) {
+      m = new Matrix();
+      this.list[depth] = m;
+    }
+    return m;
+  }
+}

@@ -2,8 +2,8 @@ import type { ColorFilter } from "../../display/ColorFilter";
 import {
   type DamageOptions,
   DamageTracker,
+  drawnBounds,
   isShapeMask,
-  ownBounds,
   SHARED_MARGIN,
   sharedCopy,
   textPad,
@@ -17,7 +17,7 @@ import { Sprite } from "../../display/Sprite";
 import type { Stage } from "../../display/Stage";
 import { Text } from "../../display/Text";
 import type { Texture } from "../../display/Texture";
-import { Matrix } from "../../math/Matrix";
+import { Matrix, MatrixStack } from "../../math/Matrix";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -157,7 +157,7 @@ export class CanvasPainter {
   private readonly lookMatrix = new Matrix();
   private readonly lookBounds = new ScreenBounds();
   private depth = 0;
-  private readonly stack: Matrix[] = [];
+  private readonly stack = new MatrixStack();
   private readonly maskMatrix = new Matrix();
   /** The region being drawn (screen pixels); subtrees drawn wholly outside it are skipped when `culling`. */
   private readonly clip = new ScreenBounds();
@@ -260,15 +260,6 @@ export class CanvasPainter {
     ctx.restore();
   }
 
-  private matrixAt(depth: number): Matrix {
-    let m = this.stack[depth];
-    if (!m) {
-      m = new Matrix();
-      this.stack[depth] = m;
-    }
-    return m;
-  }
-
   private drawChildren(ctx: Ctx, node: Node, world: Matrix, alpha: number, filter: string): void {
     const children = node.sortChildren();
     for (let i = 0; i < children.length; i++) this.drawNode(ctx, children[i]!, world, alpha, filter);
@@ -281,7 +272,7 @@ export class CanvasPainter {
     const c = this.clip;
     if (this.culling && !node.painted.meets(c.x0, c.y0, c.x1, c.y1)) return;
     this.depth++;
-    const world = Matrix.multiply(parent, node.getLocalMatrix(), this.matrixAt(this.depth));
+    const world = Matrix.multiply(parent, node.getLocalMatrix(), this.stack.at(this.depth));
     const filter = node.filters
       ? `${parentFilter === "none" ? "" : `${parentFilter} `}${this.filters.css(node.filters)}`
       : parentFilter;
@@ -422,7 +413,7 @@ export class CanvasPainter {
         return c;
       }
     const m = this.lookMatrix.setTo(world.a, 0, 0, world.d, 0, 0);
-    const b = subtreeBounds(node, m, this.lookBounds.clear());
+    const b = drawnBounds(node, m, this.lookBounds.clear());
     if (b.empty) return null;
     const x = Math.floor(b.x0) - SHARED_MARGIN;
     const y = Math.floor(b.y0) - SHARED_MARGIN;
@@ -565,13 +556,7 @@ export class CanvasPainter {
     copy.h = h;
     list.push(copy);
     const canvas = copy.canvas;
-    if (canvas.width !== w || canvas.height !== h) {
-      canvas.width = w;
-      canvas.height = h;
-    }
-    const c = canvas.getContext("2d")!;
-    c.setTransform(1, 0, 0, 1, 0, 0);
-    c.clearRect(0, 0, w, h);
+    const c = blankCanvas(canvas, w, h);
     const f = t.frame;
     c.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, 0, 0, w, h);
     return canvas;
@@ -645,13 +630,7 @@ export class CanvasPainter {
       const canvas = copy?.canvas ?? this.makeCanvas();
       const w = Math.max(1, Math.ceil((Math.max(t.width, t.textWidth) + pad * 2) * resolution));
       const h = Math.max(1, Math.ceil((Math.max(t.height, t.textHeight) + pad * 2) * resolution));
-      if (canvas.width !== w || canvas.height !== h) {
-        canvas.width = w;
-        canvas.height = h;
-      }
-      const c = canvas.getContext("2d")!;
-      c.setTransform(1, 0, 0, 1, 0, 0);
-      c.clearRect(0, 0, w, h);
+      const c = blankCanvas(canvas, w, h);
       c.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
       this.drawText(c, t);
       copy = { canvas, version: t.lookVersion, resolution, pad };
@@ -697,6 +676,18 @@ export class CanvasPainter {
   }
 }
 
+/** Sizes a copy's canvas to w by h (keeping its storage when the size holds) and clears it. */
+function blankCanvas(canvas: PaintCanvas, w: number, h: number): Ctx {
+  if (canvas.width !== w || canvas.height !== h) {
+    canvas.width = w;
+    canvas.height = h;
+  }
+  const c = canvas.getContext("2d")!;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, w, h);
+  return c;
+}
+
 function tracePath(ctx: Ctx, g: Graphics): void {
   for (const c of g.commands) {
     if (c.kind === "rect") ctx.rect(c.x, c.y, c.w, c.h);
@@ -713,18 +704,6 @@ function tracePoly(ctx: Ctx, x: number, y: number, pts: readonly number[]): void
     else ctx.lineTo(x + pts[i]!, y + pts[i + 1]!);
   }
   ctx.closePath();
-}
-
-/** Grows `out` by everything a subtree draws, its root drawn through `m`. */
-function subtreeBounds(node: Node, m: Matrix, out: ScreenBounds): ScreenBounds {
-  ownBounds(node, m, out);
-  const children = node.children;
-  for (let i = 0; i < children.length; i++) {
-    const child = children[i]!;
-    if (child.visible && child.alpha > 0)
-      subtreeBounds(child, Matrix.multiply(m, child.getLocalMatrix(), new Matrix()), out);
-  }
-  return out;
 }
 
 function sameMatrix(a: Matrix, b: Matrix): boolean {
