@@ -4,6 +4,7 @@ import {
   FORTUNE_CAT,
   loadAccount,
   type NewAccountStart,
+  readAccount,
   type SavedAccount,
   saveAccount,
 } from "./account";
@@ -25,6 +26,17 @@ interface Work {
   wechat: Map<string, string | undefined>;
   actions: LoggedActions[];
   nextNumber: number;
+}
+
+/** An account row that does not read as an account; its message names the account. */
+export class UnreadableAccount extends Error {}
+
+function readRow(row: { id: string; data: string }): Account {
+  try {
+    return readAccount(row.id, row.data);
+  } catch (e) {
+    throw new UnreadableAccount(`account ${row.id} does not read as an account: ${(e as Error).message}`);
+  }
 }
 
 const fortuneCatsOf = (a: Account) => a.board.filter((c) => c?.lv === FORTUNE_CAT).length;
@@ -301,7 +313,7 @@ export class AccountStore {
     this.salt = snap.meta.get("salt") ?? this.salt;
     this.nextNumber = Number(snap.meta.get("nextNumber") ?? 1);
     for (const row of snap.accounts) {
-      const account = loadAccount(JSON.parse(row.data) as SavedAccount);
+      const account = readRow(row);
       this.accounts.set(account.accountId, account);
       if (account.wechatOpenId) this.wechat.set(account.wechatOpenId, account.accountId);
       this.reindex(account);
