@@ -1,4 +1,5 @@
-import { closeSync, existsSync, openSync, readSync, statSync } from "node:fs";
+import { accessSync, closeSync, constants, existsSync, openSync, readSync, statSync } from "node:fs";
+import { dirname } from "node:path";
 import { Worker } from "node:worker_threads";
 import Sqlite from "better-sqlite3";
 
@@ -192,6 +193,9 @@ export class ServerDatabase {
       if (!existsSync(file)) closeSync(openSync(file, "wx", 0o600));
       const judged = judgeFile(file);
       if (judged.kind === "refused") return fail(judged.why);
+      // Asked before SQLite opens it, which would take a read-only file as such and make its journals.
+      accessSync(file, constants.R_OK | constants.W_OK);
+      accessSync(dirname(file), constants.W_OK | constants.X_OK);
       db = new Sqlite(file, { fileMustExist: true });
       db.pragma("busy_timeout = 5000");
       if (judged.kind === "new") {
