@@ -214,12 +214,13 @@ describe("a unit of work", () => {
         const a = store.get(ids.accountId);
         if (a) a.coins = 99n;
         store.logActions(ids.accountId, START, "business/syncData", [{ type: 4 }]);
-        store.create(3, "device-b", make);
+        store.linkDeviceKey(3, "device-a", store.create(3, "device-b", make));
         throw new Error("handler failed");
       }),
     ).toThrow("handler failed");
     expect(store.get(ids.accountId)?.coins).toBe(10n);
     expect(store.byDeviceKey(3, "device-b")).toBeUndefined();
+    expect(store.byDeviceKey(3, "device-a")?.accountId).toBe(ids.accountId);
     expect(store.size).toBe(1);
     store.close();
 

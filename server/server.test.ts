@@ -99,6 +99,9 @@ describe("stand-in server", () => {
       wechatCode: "victim-code",
     });
     expect((viaCode.roleInfo as Record<string, unknown>).accountId).toBe(id);
+    // That device keeps only its key: its next guest start finds the account by it.
+    const guest = await new TestClient(server.url).login({ ...nativeBody, accountId: "MDAwMQ==" });
+    expect((guest.roleInfo as Record<string, unknown>).accountId).toBe(id);
   });
 
   it("exchanges each fresh mini-game login code for its user's player, one player per user", async () => {
