@@ -14,7 +14,7 @@ export default view(stage, [
     list(
       { var: "catList", name: "catList", left: 30, right: 30, top: 70, bottom: 40, spaceY: 14 },
       box(
-        { width: 630, height: 230 },
+        { width: 630, height: 256 },
         plate({ left: 0, right: 0, top: 0, bottom: 0 }),
         image({ name: "dogIcon", skin: "", left: 20, top: 30, width: 150, height: 150 }),
         label({
@@ -42,17 +42,28 @@ export default view(stage, [
           y: 62,
           width: 360,
           fontSize: 22,
+          leading: 6,
           color: ink,
           wordWrap: true,
         }),
-        label({ text: "获得途径", left: 190, top: 112, fontSize: 22, bold: true, color: "#ff7801" }),
+        // The way to get the cat follows the effect's last line (the card places both when it fills them).
+        label({
+          name: "wayTitle",
+          text: "获得途径",
+          x: 190,
+          y: 98,
+          fontSize: 22,
+          bold: true,
+          color: "#ff7801",
+        }),
         text({
           name: "wayInfo",
           text: "",
           x: 290,
-          y: 112,
+          y: 98,
           width: 320,
           fontSize: 22,
+          leading: 6,
           color: ink,
           wordWrap: true,
         }),

@@ -295,23 +295,24 @@ export default view(
         tapEffect({ closeScale: true }),
       ),
       box(
-        { var: "pullList", name: "pullList", x: pull.x - 10, y: pull.y + pull.h, width: 116, height: 292 },
-        // Opaque and taking touches, so the buttons behind the open list neither show nor answer.
+        { var: "pullList", name: "pullList", x: pull.x - 10, y: pull.y + pull.h, width: 116, height: 266 },
+        // Opaque and taking touches, so the buttons behind the open list neither show nor answer. It ends
+        // above the right bar's last row, which it would otherwise cut through the middle.
         image({
           skin: "common/banner_0.png",
           sizeGrid: "16,16,16,16",
           x: 0,
           y: 0,
           width: 116,
-          height: 292,
+          height: 266,
           mouseEnabled: true,
         }),
-        sideButton("rank", "排行", { x: 8, y: 8, w: 100, h: 62 }, "yellow"),
-        sideButton("help", "帮助", { x: 8, y: 78, w: 100, h: 62 }, "yellow"),
+        sideButton("rank", "排行", { x: 8, y: 8, w: 100, h: 58 }, "yellow"),
+        sideButton("help", "帮助", { x: 8, y: 72, w: 100, h: 58 }, "yellow"),
         sideButton(
           "music",
           "",
-          { x: 8, y: 148, w: 100, h: 62 },
+          { x: 8, y: 136, w: 100, h: 58 },
           "yellow",
           label({
             var: "musicOn",
@@ -319,7 +320,7 @@ export default view(
             x: 0,
             y: 0,
             width: 100,
-            height: 62,
+            height: 58,
             text: "音乐开",
             fontSize: 24,
             bold: true,
@@ -336,7 +337,7 @@ export default view(
             x: 0,
             y: 0,
             width: 100,
-            height: 62,
+            height: 58,
             text: "音乐关",
             fontSize: 24,
             bold: true,
@@ -349,7 +350,7 @@ export default view(
             visible: false,
           }),
         ),
-        sideButton("subscriberBtn", "订阅", { x: 8, y: 218, w: 100, h: 62 }, "yellow"),
+        sideButton("subscriberBtn", "订阅", { x: 8, y: 200, w: 100, h: 58 }, "yellow"),
       ),
     ),
     box(

@@ -56,8 +56,9 @@ export default view(stage, [
     image({
       name: "pointer",
       skin: "turntable/pointer.png",
+      // Its tip reaches into the top sector's rim, above the prize name written there.
       x: 345,
-      y: 100,
+      y: 92,
       width: 60,
       height: 90,
       anchorX: 0.5,

@@ -30,6 +30,8 @@ export interface ScreenReport {
   overflowing: string[];
   /** Pairs of texts of one panel whose letters overlap ("a" / "b"). */
   overlapping: string[];
+  /** Texts of one panel whose letters a picture drawn after them covers ("text" under "picture"). */
+  covered: string[];
   /** Pictures drawn as the missing-picture stand-in. */
   placeholders: string[];
   /** Bottom-bar buttons of the main screen that overlap a plot (its tile or its cat's box). */
@@ -42,6 +44,8 @@ export interface ScreenReport {
 
 /** Half a unit of rounding is not a finding. */
 const SLACK = 1;
+/** Letters or pictures touching by this much or less do not overlap. */
+const OVERLAP_MARGIN = 2;
 
 /**
  * Looks at what is on screen the way a tester with a ruler would: the boxes of the visible buttons and
@@ -63,8 +67,10 @@ export function measureScreen(): ScreenReport {
       if (!panel.visible) continue;
       report.shown.push(panel.name);
       const inks: StageBox[] = [];
-      walk(panel, panel.name, report, inks);
+      const drawn: Drawn[] = [];
+      walk(panel, panel.name, report, inks, drawn);
       report.overlapping.push(...overlaps(inks));
+      report.covered.push(...covered(drawn));
     }
   }
   report.barOverPlots = barOverPlots();
@@ -90,7 +96,7 @@ export function placeholdersOf(panelId: string): string[] {
   );
   for (const layer of UILayerMgr.instance.uiRoot.children) {
     const panel = layer.getChildByName(panelId);
-    if (panel?.visible) walk(panel, panelId, report, []);
+    if (panel?.visible) walk(panel, panelId, report, [], []);
   }
   return report.placeholders;
 }
@@ -109,6 +115,7 @@ function emptyReport(
     outside: [],
     overflowing: [],
     overlapping: [],
+    covered: [],
     placeholders: [],
     barOverPlots: [],
     buttons: [],
@@ -121,7 +128,19 @@ function screenCssWidth(): number {
   return host.innerWidth ?? Engine.stage.screenWidth;
 }
 
-function walk(node: Node, path: string, report: ScreenReport, inks: StageBox[]): void {
+/** A text's letters or a picture, in the order the panel draws them. */
+interface Drawn {
+  kind: "text" | "picture";
+  /** The path, with a text's words. */
+  path: string;
+  node: Node;
+  /** The letters' or the picture's rectangle in the node's own units. */
+  local: { x: number; y: number; width: number; height: number };
+  /** The part of it on the stage that masked ancestors let show. */
+  shown: StageBox;
+}
+
+function walk(node: Node, path: string, report: ScreenReport, inks: StageBox[], drawn: Drawn[]): void {
   if (!node.visible || node.alpha <= 0) return;
   if ((node instanceof Image || node instanceof Button) && node.isPlaceholder)
     report.placeholders.push(`${path} (${node.skin})`);
@@ -133,26 +152,130 @@ function walk(node: Node, path: string, report: ScreenReport, inks: StageBox[]):
     if (!inside(box, report.viewport) && !clippedAway(node)) report.outside.push(box);
   }
   if (isText && !fits(node as Text)) report.overflowing.push(`${path} "${(node as Text).text}"`);
-  if (isText && !clippedAway(node)) inks.push(inkOf(node as Text, path));
+  if (isText && !clippedAway(node)) {
+    const ink = inkOf(node as Text, path);
+    inks.push(ink);
+    const shown = shownPart(node, ink);
+    if (shown) drawn.push({ kind: "text", path: ink.path, node, local: letters(node as Text), shown });
+  }
   // A picture drawn later over a text hides it: a text beneath never counts as overlapping.
   if (node instanceof Image && node.texture && !node.isPlaceholder) {
     const cover = boxOf(node, path);
     for (let i = inks.length - 1; i >= 0; i--) if (within(inks[i]!, cover)) inks.splice(i, 1);
+    const shown = shownPart(node, cover);
+    const local = { x: 0, y: 0, width: node.width, height: node.height };
+    if (shown) drawn.push({ kind: "picture", path, node, local, shown });
   }
-  for (const child of node.children)
-    walk(child, `${path}/${child.name || child.constructor.name}`, report, inks);
+  for (const child of node.sortChildren())
+    walk(child, `${path}/${child.name || child.constructor.name}`, report, inks, drawn);
 }
 
-/** Where a text's letters are on the stage: its lines' extent placed by its alignment in its box. */
-function inkOf(text: Text, path: string): StageBox {
+/**
+ * The texts a picture drawn after them covers in part. A text's own background (the plate, card or
+ * button skin it sits on) is drawn before it, as its ancestor or an earlier sibling, so it never counts;
+ * nor does a picture drawn later that wholly contains the letters, which hides the text on purpose (an
+ * opaque list opened over the buttons behind it). A later picture that reaches into the letters without
+ * hiding them all leaves a text cut, as a progress bar laid over a text's last line does.
+ */
+function covered(drawn: readonly Drawn[]): string[] {
+  const found: string[] = [];
+  drawn.forEach((text, i) => {
+    if (text.kind !== "text") return;
+    const picture = drawn.slice(i + 1).find((p) => p.kind === "picture" && cuts(text, p));
+    if (picture) found.push(`${text.path} under ${picture.path}`);
+  });
+  return found;
+}
+
+/**
+ * Whether a picture covers part of a text's letters, measured in the picture's own units so that turned
+ * nodes (a wheel's sectors) are judged by their shapes, not by their boxes on the stage.
+ */
+function cuts(text: Drawn, picture: Drawn): boolean {
+  if (!meet(text.shown, picture.shown)) return false;
+  const { x, y, width, height } = text.local;
+  const quad = [
+    new Point(x, y),
+    new Point(x + width, y),
+    new Point(x + width, y + height),
+    new Point(x, y + height),
+  ].map((p) => picture.node.globalToLocal(text.node.localToGlobal(p, true), true));
+  const rect = picture.local;
+  const inRect = (p: Point) =>
+    p.x >= -SLACK && p.y >= -SLACK && p.x <= rect.width + SLACK && p.y <= rect.height + SLACK;
+  if (quad.every(inRect)) return false;
+  const corners = [
+    new Point(0, 0),
+    new Point(rect.width, 0),
+    new Point(rect.width, rect.height),
+    new Point(0, rect.height),
+  ];
+  const axes = [new Point(1, 0), new Point(0, 1), ...[0, 1].map((k) => normal(quad[k]!, quad[k + 1]!))];
+  return axes.every((axis) => {
+    const [aMin, aMax] = spread(quad, axis);
+    const [bMin, bMax] = spread(corners, axis);
+    return Math.min(aMax, bMax) - Math.max(aMin, bMin) > OVERLAP_MARGIN;
+  });
+}
+
+/** The unit normal of the edge from a to b. */
+function normal(a: Point, b: Point): Point {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const length = Math.hypot(dx, dy) || 1;
+  return new Point(-dy / length, dx / length);
+}
+
+/** The least and greatest projection of points on an axis. */
+function spread(points: readonly Point[], axis: Point): [number, number] {
+  const along = points.map((p) => p.x * axis.x + p.y * axis.y);
+  return [Math.min(...along), Math.max(...along)];
+}
+
+/** Whether two boxes overlap by more than a little. */
+function meet(a: StageBox, b: StageBox): boolean {
+  const margin = OVERLAP_MARGIN;
+  return !(
+    a.x + a.width <= b.x + margin ||
+    b.x + b.width <= a.x + margin ||
+    a.y + a.height <= b.y + margin ||
+    b.y + b.height <= a.y + margin
+  );
+}
+
+/** The part of a node's stage box its masked ancestors (scrolling lists, panels) let show, or null. */
+function shownPart(node: Node, box: StageBox): StageBox | null {
+  let { x, y } = box;
+  let right = box.x + box.width;
+  let bottom = box.y + box.height;
+  for (let p = node.parent; p; p = p.parent) {
+    if (!p.mask) continue;
+    const clip = boxOf(p, "");
+    x = Math.max(x, clip.x);
+    y = Math.max(y, clip.y);
+    right = Math.min(right, clip.x + clip.width);
+    bottom = Math.min(bottom, clip.y + clip.height);
+  }
+  if (right <= x || bottom <= y) return null;
+  return { path: box.path, x, y, width: right - x, height: bottom - y };
+}
+
+/** Where a text's letters are in its own units: its lines' extent placed by its alignment in its box. */
+function letters(text: Text): Drawn["local"] {
   const w = text.hasWidth ? text.width : text.textWidth;
   const h = text.hasHeight ? text.height : text.textHeight;
-  const tw = Math.min(text.textWidth, w);
-  const th = Math.min(text.textHeight, h);
-  const x = text.align === "center" ? (w - tw) / 2 : text.align === "right" ? w - tw : 0;
-  const y = text.valign === "middle" ? (h - th) / 2 : text.valign === "bottom" ? h - th : 0;
+  const width = Math.min(text.textWidth, w);
+  const height = Math.min(text.textHeight, h);
+  const x = text.align === "center" ? (w - width) / 2 : text.align === "right" ? w - width : 0;
+  const y = text.valign === "middle" ? (h - height) / 2 : text.valign === "bottom" ? h - height : 0;
+  return { x, y, width, height };
+}
+
+/** Where a text's letters are on the stage. */
+function inkOf(text: Text, path: string): StageBox {
+  const { x, y, width, height } = letters(text);
   const a = text.localToGlobal(new Point(x, y), true);
-  const b = text.localToGlobal(new Point(x + tw, y + th), true);
+  const b = text.localToGlobal(new Point(x + width, y + height), true);
   return {
     path: `${path} "${text.text}"`,
     x: Math.min(a.x, b.x),
@@ -174,19 +297,9 @@ function within(inner: StageBox, outer: StageBox): boolean {
 /** The pairs of texts whose letters overlap by more than a little. */
 function overlaps(inks: readonly StageBox[]): string[] {
   const found: string[] = [];
-  const margin = 2;
-  for (let i = 0; i < inks.length; i++) {
-    for (let j = i + 1; j < inks.length; j++) {
-      const a = inks[i]!;
-      const b = inks[j]!;
-      const apart =
-        a.x + a.width <= b.x + margin ||
-        b.x + b.width <= a.x + margin ||
-        a.y + a.height <= b.y + margin ||
-        b.y + b.height <= a.y + margin;
-      if (!apart) found.push(`${a.path} / ${b.path}`);
-    }
-  }
+  for (let i = 0; i < inks.length; i++)
+    for (let j = i + 1; j < inks.length; j++)
+      if (meet(inks[i]!, inks[j]!)) found.push(`${inks[i]!.path} / ${inks[j]!.path}`);
   return found;
 }
 

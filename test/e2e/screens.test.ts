@@ -118,6 +118,7 @@ function findings(report: ScreenReport): string[] {
     ...report.outside.filter((b) => !b.path.startsWith(FLIES_IN)).map((b) => `off screen: ${at(b)}`),
     ...report.overflowing.map((t) => `text beyond its box: ${t}`),
     ...report.overlapping.map((t) => `texts over each other: ${t}`),
+    ...report.covered.map((t) => `text under a picture: ${t}`),
     ...report.placeholders.map((p) => `stand-in picture: ${p}`),
     ...report.barOverPlots.map((p) => `bottom bar: ${p}`),
   ];

@@ -46,7 +46,19 @@ const dialogBox = () => {
   const at = dialog.localToGlobal(new Point(0, 0), true);
   return { x: at.x, y: at.y, width: dialog.width, height: dialog.height };
 };
-const onScreen = (b: { x: number; y: number; width: number; height: number }) =>
+type Box = { x: number; y: number; width: number; height: number };
+/** A node's box on the stage (its top-left and bottom-right corners, so anchors and scale count). */
+const stageBox = (node: Node): Box => {
+  const a = node.localToGlobal(new Point(0, 0), true);
+  const b = node.localToGlobal(new Point(node.width, node.height), true);
+  return {
+    x: Math.min(a.x, b.x),
+    y: Math.min(a.y, b.y),
+    width: Math.abs(b.x - a.x),
+    height: Math.abs(b.y - a.y),
+  };
+};
+const onScreen = (b: Box) =>
   b.x >= 0 &&
   b.y >= 0 &&
   b.x + b.width <= MainApp.instance.screenWidth &&
@@ -194,6 +206,15 @@ describe("new-player guide", () => {
     const rowTwo = shop.getCupListItemButton(2)!.parent!;
     const row = rowTwo.localToGlobal(new Point(0, 0), true);
     expect(bubble.y + bubble.height).toBeLessThan(row.y);
+    // And above the shop's card, clear of its title and its close button.
+    const apart = (b: Box) =>
+      bubble.x + bubble.width <= b.x ||
+      b.x + b.width <= bubble.x ||
+      bubble.y + bubble.height <= b.y ||
+      b.y + b.height <= bubble.y;
+    const title = findChild(shop.view, "content/title")!;
+    const shut = findChild(shop.view, "content/close")!;
+    expect([apart(stageBox(title)), apart(stageBox(shut))]).toEqual([true, true]);
     installShell();
     tapAt(centre(shop.getCupListItemButton(1)!));
     expect(UserDataMgr.instance.data.producers.length).toBe(2);

@@ -6,6 +6,7 @@ import { FXMgr } from "../../core/fx/FXMgr";
 import type { IFXEffect } from "../../core/fx/IFXEffect";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UIBasePanel } from "../../core/ui/UIBasePanel";
+import { UIMgr } from "../../core/ui/UIMgr";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { EventDefine } from "../../data/event/EventDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
@@ -32,6 +33,12 @@ const DialogPadding = 60;
 const ScreenMargin = 16;
 /** Space between the dialog and the hole it points at from above. */
 const DialogGap = 12;
+
+/** The stage y of the top of the shop's card (its frame, title and close button), or infinity while it is not built. */
+function shopTop(): number {
+  const card = UIMgr.instance.getPanel("ShopPanel")?.view?.getChildByName("content");
+  return card ? card.localToGlobal(new Point(0, 0), true).y : Number.POSITIVE_INFINITY;
+}
 
 /**
  * The new-player guide: an overlay that darkens the screen except a round hole, lets touches through the
@@ -236,8 +243,9 @@ export class NewGuidePanel extends UIBasePanel {
         return;
       case 6:
         this.setDialogText(ConfigsMgr.instance.guide.getInfo(ShopRowText)?.wordI18n ?? "");
-        // Above the button rather than below it: below lies the shop's next row, its name and button.
-        this.showDialog(cx - (2 * dialog.width) / 3, cy - r - dialog.height - DialogGap);
+        // Above the button rather than below it, where the shop's next row lies, and above the shop's
+        // card too: between the card's top and the first row stand the shop's title and close button.
+        this.showDialog(cx - (2 * dialog.width) / 3, Math.min(cy - r, shopTop()) - dialog.height - DialogGap);
         return;
       default:
         dialog.visible = false;

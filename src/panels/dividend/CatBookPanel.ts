@@ -3,7 +3,7 @@ import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import type { ProducerInfo } from "../../data/config/tables/ProducerConfig";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import { EventType, Handler, type Node } from "../../engine";
+import { EventType, Handler, type Node, Text } from "../../engine";
 import { ProgressBar } from "../../engine/ui";
 import { SDKMgr } from "../../platform/SDKMgr";
 import { setChildSkin, setChildText, showChild } from "../wallet/cellParts";
@@ -12,6 +12,9 @@ import { setChildSkin, setChildText, showChild } from "../wallet/cellParts";
 const TopMergeLevel = 37;
 /** The fortune cat's level: its row carries the progress, the badge and the explanation. */
 const FortuneCat = 90;
+
+/** Space between the effect's last line and the way to get the cat. */
+const BlockGap = 14;
 
 /** A table text as shown: its written backslash-n (the table keeps its text as shipped) breaks the line. */
 function shownText(text: string | undefined): string {
@@ -56,6 +59,17 @@ export class CatBookPanel extends UIBasePanel {
       .sort((a, b) => b.level - a.level);
   }
 
+  /** Puts the way to get the cat (title and lines) under the effect's last line, which may wrap. */
+  private static placeWay(cell: Node): void {
+    const info = cell.getChildByName("info");
+    if (!(info instanceof Text)) return;
+    const y = info.y + info.textHeight + BlockGap;
+    for (const name of ["wayTitle", "wayInfo"]) {
+      const part = cell.getChildByName(name);
+      if (part) part.y = y;
+    }
+  }
+
   private renderCat(cell: Node, index: number): void {
     const row = this.ui.catList.array[index] as ProducerInfo | undefined;
     if (!row) return;
@@ -64,6 +78,7 @@ export class CatBookPanel extends UIBasePanel {
     setChildText(cell, "dogName", row.nameI18n);
     setChildText(cell, "info", shownText(row.feature1I18n));
     setChildText(cell, "wayInfo", shownText(row.feature2I18n));
+    CatBookPanel.placeWay(cell);
     const fortune = row.level === FortuneCat;
     const bar = cell.getChildByName("progressBar");
     if (bar instanceof ProgressBar) bar.value = UserDataMgr.instance.data.getCatProportionInt();

@@ -4,6 +4,7 @@ import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { MsgDefine } from "../../data/net/MsgDefine";
 import { ProducerData } from "../../data/user/ProducerData";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
+import { type Node, Text } from "../../engine";
 import type { Image, Label } from "../../engine/ui";
 import {
   attachServer,
@@ -124,5 +125,48 @@ describe("cat book", () => {
     list.scrollTo(0);
     env.game.tap(list.getCell(0)!.getChildByName("tipInfoBtn")!);
     expect(env.opened.at(-1)).toEqual({ id: "ExtractExplainPanel", args: 4 });
+  });
+});
+
+describe("cat book layout", () => {
+  /** A card part's rectangle in the card: a text by its lines, anything else by its box. */
+  const rect = (n: Node) => {
+    const text = n instanceof Text ? n : null;
+    const width = text && !text.hasWidth ? text.textWidth : n.width;
+    return { name: n.name, x: n.x, y: n.y, width, height: text ? text.textHeight : n.height };
+  };
+  type Rect = ReturnType<typeof rect>;
+  /** The "限量" badge is pinned on the picture's corner. */
+  const pinned = new Set(["dogIcon/flagImage", "flagImage/dogIcon"]);
+  const apart = (a: Rect, b: Rect) =>
+    a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+  it("every card's parts stand clear of each other and inside the card, with space between text lines", async () => {
+    await env.open("CatBookPanel");
+    const list = env.view<CatBookPanelUI>("CatBookPanel").catList;
+    expect(await env.until(() => list.getCell(0) !== null)).toBe(true);
+    const faults: string[] = [];
+    for (let i = 0; i < list.array.length; i++) {
+      list.scrollTo(i);
+      const cell = list.getCell(i)!;
+      // The plate behind the card is the card itself; the rest are its parts.
+      const parts = cell.children
+        .slice(1)
+        .filter((n) => n.visible && !(n instanceof Text && n.text === ""))
+        .map(rect);
+      const card = `card ${i} (${(cell.getChildByName("dogName") as Text).text})`;
+      for (const [k, a] of parts.entries()) {
+        if (a.x < 0 || a.y < 0 || a.x + a.width > cell.width || a.y + a.height > cell.height)
+          faults.push(`${card}: ${a.name} leaves the card`);
+        for (const b of parts.slice(k + 1))
+          if (!apart(a, b) && !pinned.has(`${a.name}/${b.name}`))
+            faults.push(`${card}: ${a.name} over ${b.name}`);
+      }
+      for (const name of ["info", "wayInfo"]) {
+        const text = cell.getChildByName(name) as Text;
+        if (text.textHeight > text.fontSize && text.leading <= 0) faults.push(`${card}: ${name} lines touch`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });

@@ -67,6 +67,12 @@ export class AwardPanel extends OfferPanel {
       ConfigsMgr.instance.currency.getInfo(thing.item)?.iconBig ?? view.awardImage.skin,
     );
     const diamond = thing.item !== Production;
+    // A task's double-up video is not a counted use, so it has no views left to tell; the other
+    // prizes' uses have their count written by the reward recorder.
+    for (const button of [view.video, view.share]) {
+      const left = button.getChildByName("tipText");
+      if (left) left.visible = this.type !== AwardSource.Task;
+    }
     if (this.type === AwardSource.Task) {
       this.taskId = award?.id ?? 0;
       view.share.visible = false;

@@ -5,8 +5,10 @@ import { UIMgr } from "../../core/ui/UIMgr";
 import { ItemThing } from "../../data/config/ItemThing";
 import { EventDefine } from "../../data/event/EventDefine";
 import { MsgDefine } from "../../data/net/MsgDefine";
+import { KeyValue } from "../../data/user/KeyValue";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { nodeText } from "../recorder/nodeText";
+import { RewardRecorder } from "../recorder/RewardRecorder";
 import { type RewardTestEnv, setUpRewards } from "../recorder/testing/rewardTestEnv";
 import { type RewardServerRig, startRewardRig } from "../recorder/testing/serverRig";
 import { AwardSource } from "./AwardArgs";
@@ -74,6 +76,39 @@ describe("AwardPanel", () => {
     await env.open("AwardPanel", award("1_2:300", AwardSource.Wheel));
     UIMgr.instance.hide("AwardPanel");
     expect(env.requests.map((r) => r.params.getType)).toEqual([1, 0]);
+  });
+});
+
+describe("views left above a video button", () => {
+  /** Today's views of every use: 2 each, so a use allowing n views has n - 2 left. */
+  const seen = 2;
+  const leftOf = (id: string) => {
+    const tip = env.view<AwardPanelUI>(id).video.getChildByName("tipText");
+    return tip?.visible ? nodeText(tip) : "no count";
+  };
+  type Road = [road: string, panel: string, open: () => Promise<void>, shown: string];
+  const recorder = () => RewardRecorder.instance;
+  it.each<Road>([
+    ["the wheel's prize", "AwardPanel", async () => recorder().showAwardPanel(5, 1), "今日剩余 8 次"],
+    ["the shake's prize", "AwardPanel", async () => recorder().showAwardPanel(5, 2), "今日剩余 8 次"],
+    [
+      "a daily task's prize (its video is no counted use)",
+      "AwardPanel",
+      () => env.open("AwardPanel", award("1_3:1800", AwardSource.Task, { multiple: 3, id: 20000 })),
+      "no count",
+    ],
+    ["the gold shortage", "BoneNotEnoughPanel", () => env.open("BoneNotEnoughPanel"), "今日剩余 18 次"],
+    ["the diamond shortage", "LoveNotEnoughPanel", () => env.open("LoveNotEnoughPanel"), "今日剩余 3 次"],
+    ["the spin shortage", "LackLeftCountPanel", () => env.open("LackLeftCountPanel"), "今日剩余 3 次"],
+  ])("%s", async (_road, panel, open, shown) => {
+    const data = UserDataMgr.instance.data;
+    data.videoAd.watchCounts = [20300, 20301, 20302, 20400, 21010].map((id) => new KeyValue(id, seen));
+    // The card is kept between shows: a wheel prize first leaves its count written on it.
+    await env.open("AwardPanel", award("1_2:300", AwardSource.Wheel));
+    UIMgr.instance.hide("AwardPanel");
+    await open();
+    await env.waitFor(panel);
+    expect(leftOf(panel)).toBe(shown);
   });
 });
 
