@@ -4,8 +4,10 @@
 // for and keeps the runtime's storage between visits. Query switches: `video=closed|fails`,
 // `nofill=1`, `banner=fail`, `login=fail`, `update=ready`, `inviter=<accountId>:<kind>`.
 // `window.__miniGame` mirrors what the runtime recorded (and sets switches while playing),
-// `window.__debug` answers `layoutsReady` and `isShow`, and `window.__miniGameFaults` lists every page
+// `window.__debug` answers `layoutsReady`, `isShow`, `board` and `frameTime` (as of the worker's last
+// report, at most 100 ms old), and `window.__miniGameFaults` lists every page
 // global the game reached for and every error it threw. Never part of a production bundle.
+import type { DebugHook } from "../../src/app/DebugHook";
 import type { RuntimeSystemInfo } from "../../src/engine/backends/minigame/RuntimeApi";
 import type { SimulatedRuntimeOptions } from "./SimulatedRuntime";
 import type { PageMessage, RuntimeRecord, WorkerMessage } from "./workerMessages";
@@ -23,7 +25,7 @@ interface Mirror {
     goToBack(): void;
     comeToFront(query?: Record<string, string>): void;
   };
-  __debug?: { layoutsReady(): boolean; isShow(id: string): boolean };
+  __debug?: Pick<DebugHook, "layoutsReady" | "isShow" | "board" | "frameTime">;
   __miniGameFaults?: Faults;
 }
 
@@ -100,6 +102,8 @@ function startPage(): void {
   page.__debug = {
     layoutsReady: () => state?.layoutsReady === true,
     isShow: (id) => state?.shown.includes(id) === true,
+    board: () => state?.board ?? {},
+    frameTime: () => state?.frameTime ?? 0,
   };
   const mirror = {
     set: (options: Partial<SimulatedRuntimeOptions>) => send({ type: "options", options }),

@@ -156,6 +156,8 @@ function start(message: Extract<PageMessage, { type: "start" }>): SimulatedRunti
       type: "state",
       layoutsReady: hook?.layoutsReady() ?? false,
       shown: shownPanels(hook),
+      board: hook?.board() ?? {},
+      frameTime: hook?.frameTime() ?? 0,
       runtime: {
         codes: [...runtime.codes],
         requests: runtime.requests.map((r) => ({ url: r.url, method: r.method })),

@@ -40,7 +40,14 @@ export interface RuntimeRecord {
 
 /** What the worker tells the page. */
 export type WorkerMessage =
-  | { type: "state"; layoutsReady: boolean; shown: string[]; runtime: RuntimeRecord }
+  | {
+      type: "state";
+      layoutsReady: boolean;
+      shown: string[];
+      board: Record<number, number>;
+      frameTime: number;
+      runtime: RuntimeRecord;
+    }
   | { type: "reach"; name: string; stack: string }
   | { type: "error"; message: string }
   | { type: "sound"; id: number; op: "play" | "pause" | "stop"; src: string; loop: boolean; volume: number }

@@ -1,6 +1,7 @@
 import { EventMgr } from "../core/event/EventMgr";
 import { DisplayPanel, type DisplayPanelInfo } from "../core/ui/UIBasePanel";
 import { UIMgr } from "../core/ui/UIMgr";
+import { UserDataMgr } from "../data/user/UserDataMgr";
 import { Engine } from "../engine";
 import { View } from "../engine/ui";
 import { AlertArgs } from "./dialogs/AlertArgs";
@@ -37,6 +38,10 @@ export interface DebugHook {
   measure(): ScreenReport;
   /** Missing-picture stand-ins seen on the first frame after each show of a panel, as "panel: node". */
   readonly firstFramePlaceholders: string[];
+  /** The player's cats as plot to level. */
+  board(): Record<number, number>;
+  /** The engine's frame time since it started, ms: fractions of a ms under a display's frame clock. */
+  frameTime(): number;
 }
 
 /** Makes the debug hook and starts recording panel shows and hides. */
@@ -82,6 +87,9 @@ export function createDebugHook(): DebugHook {
     measure: measureScreen,
     member: memberBox,
     firstFramePlaceholders,
+    board: () =>
+      Object.fromEntries(UserDataMgr.instance.data.producers.map((cat) => [cat.id, cat.producer_id])),
+    frameTime: () => Engine.timer.currTimer,
     get closed() {
       return closed;
     },

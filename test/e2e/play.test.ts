@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { SavedAccount } from "../../server/account";
 import { control } from "../../server/testClient";
-import { type BootRoad, type BootWindow, loginAsGuest, startBootRoad } from "./bootRoad";
+import { type BootRoad, type BootWindow, loginAsGuest, startBootRoad, waitForMainScreen } from "./bootRoad";
 import { resultsDir } from "./browser";
 import { type PlayPoints, scoutPoints } from "./playScout";
 
@@ -17,6 +17,7 @@ interface SentRecord {
   level?: number;
   sourcePos?: number;
   destPos?: number;
+  timeStamp?: number;
 }
 
 /** What the page posted to the game server and what the login answered. */
@@ -24,6 +25,8 @@ interface Traffic {
   accountId: string;
   /** Every request body with an action log, in the order sent. */
   logs: { path: string; actions: SentRecord[]; countMoney: string }[];
+  /** Every time field sent: each request's `timeStamp` and each record's. */
+  times: unknown[];
 }
 
 const shown = (page: Page, id: string, on = true) =>
@@ -108,6 +111,44 @@ async function playGuideAndMerges(page: Page, points: PlayPoints, shot: (name: s
   await shot("merged");
 }
 
+/** The server's board as plot to level. */
+const boardOf = (board: readonly ({ lv: number } | null)[]) =>
+  Object.fromEntries(board.flatMap((cat, i) => (cat ? [[i + 1, cat.lv]] : [])));
+
+/**
+ * A returning player: once the server holds the board the page shows, the page reloads and the same
+ * board shows again, with no guide. Meanwhile the frame clock ran in fractions of a ms, as a display's
+ * does, so every time the client sent was read off a fractional clock.
+ */
+async function expectBoardAfterReload(
+  page: Page,
+  serverBoard: () => Record<number, number> | Promise<Record<number, number>>,
+  shot: (name: string) => Promise<unknown>,
+): Promise<void> {
+  const board = await page.evaluate(() => (window as BootWindow).__debug!.board());
+  expect(Object.keys(board).length).toBeGreaterThan(0);
+  await expect.poll(serverBoard, { timeout: 20000, interval: 250 }).toEqual(board);
+  const frameTimes: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    frameTimes.push(await page.evaluate(() => (window as BootWindow).__debug!.frameTime()));
+    await page.waitForTimeout(150);
+  }
+  expect(frameTimes.filter((t) => !Number.isInteger(t)).length).toBeGreaterThan(0);
+  await page.reload();
+  await waitForMainScreen(page);
+  await page.waitForTimeout(1000);
+  expect(await page.evaluate(() => (window as BootWindow).__debug!.isShow("NewGuidePanel"))).toBe(false);
+  expect(await page.evaluate(() => (window as BootWindow).__debug!.board())).toEqual(board);
+  // A returning player first sees the day's sign-in; its close button uncovers the board.
+  if (await page.evaluate(() => (window as BootWindow).__debug!.isShow("SignInPanel"))) {
+    await page.waitForTimeout(1800);
+    await page.mouse.click(698, 328);
+    await shown(page, "SignInPanel", false);
+    await page.waitForTimeout(800);
+  }
+  await shot("reloaded");
+}
+
 describe("a guest's first game in Chromium on the simulated native shell", () => {
   let road: BootRoad;
   let points: PlayPoints;
@@ -121,17 +162,24 @@ describe("a guest's first game in Chromium on the simulated native shell", () =>
     await road?.close();
   });
 
-  it("follows the guide by mouse, merges two cats, and the synced account is the board the client played", async () => {
-    const traffic: Traffic = { accountId: "", logs: [] };
+  it("follows the guide by mouse, merges two cats, the synced account is the board the client played, and a reload shows it again with no guide", async () => {
+    const traffic: Traffic = { accountId: "", logs: [], times: [] };
     const { page, errors } = await road.openPage({
       beforeLoad: (watch) => {
         watch.on("request", (request) => {
           const body = request.postData();
           if (request.method() !== "POST" || !body) return;
-          const sent = JSON.parse(body) as { actions?: SentRecord[]; countMoney?: string };
+          const sent = JSON.parse(body) as {
+            actions?: SentRecord[];
+            countMoney?: string;
+            timeStamp?: number;
+          };
           const path = new URL(request.url()).pathname.slice(1);
-          if (Array.isArray(sent.actions))
+          if (sent.timeStamp !== undefined) traffic.times.push(sent.timeStamp);
+          if (Array.isArray(sent.actions)) {
             traffic.logs.push({ path, actions: sent.actions, countMoney: sent.countMoney ?? "" });
+            traffic.times.push(...sent.actions.map((a) => a.timeStamp));
+          }
         });
         watch.on("response", async (response) => {
           if (!response.url().endsWith("/users/login")) return;
@@ -161,9 +209,7 @@ describe("a guest's first game in Chromium on the simulated native shell", () =>
     await page.waitForTimeout(500);
     const account = await readAccount();
     expect(account).toBeDefined();
-    const serverBoard = Object.fromEntries(
-      account!.board.flatMap((cat, i) => (cat ? [[i + 1, cat.lv]] : [])),
-    );
+    const serverBoard = boardOf(account!.board);
     const levels: Record<number, number> = { 1: 2, 2: 3, 3: 4 };
     expect(boardOfLog(sent(), (lv) => levels[lv]!)).toEqual({ 2: 3 });
     expect(serverBoard).toEqual({ 2: 3 });
@@ -171,11 +217,15 @@ describe("a guest's first game in Chromium on the simulated native shell", () =>
     expect(account!.shopGold).toEqual({ 1: 4 });
     expect(account!.coins).toBe(traffic.logs.at(-1)!.countMoney);
     expect(traffic.logs.some((l) => l.path === SyncPath && l.actions.length > 0)).toBe(true);
+    // Times are whole ms, though the frame clock they are read from runs in fractions.
+    expect(traffic.times.length).toBeGreaterThan(8);
+    expect(traffic.times.filter((t) => !Number.isSafeInteger(t))).toEqual([]);
     await shot("synced");
     // Every panel of a new player's first game had its pictures in before it showed.
     const standIns = await page.evaluate(() => (window as BootWindow).__debug?.firstFramePlaceholders);
-    await page.close();
     expect(standIns).toEqual([]);
+    await expectBoardAfterReload(page, async () => boardOf((await readAccount())!.board), shot);
+    await page.close();
     expect(errors).toEqual([]);
   }, 180000);
 });
@@ -184,39 +234,39 @@ interface WorkerPage extends BootWindow {
   __miniGameFaults?: { reaches: { name: string }[]; errors: string[] };
 }
 
-describe("a first game of the mini-game build, run in a worker with no page", () => {
+// The mini-game build runs in a worker with no page; the browser build logs in by itself in a plain page.
+describe.each(["minigame", "browser"])("a first game of the %s build", (host) => {
   let road: BootRoad;
   let points: PlayPoints;
 
   beforeAll(async () => {
     points = await scoutPoints(21);
-    road = await startBootRoad({ host: "minigame", seed: 21 });
+    road = await startBootRoad({ host, hostEntry: null, seed: 21 });
   }, 180000);
 
   afterAll(async () => {
     await road?.close();
   });
 
-  it("logs in by itself, follows the guide and merges by touch, the server's board is the played one, and no page global is reached", async () => {
+  it("logs in by itself, follows the guide and merges by touch, the server's board is the played one, a reload shows it again with no guide, and no page global is reached", async () => {
     const { page, errors } = await road.openPage();
-    await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("MainPanel") === true, null, {
-      timeout: 20000,
-    });
+    await waitForMainScreen(page);
     mkdirSync(resultsDir, { recursive: true });
-    const shot = (name: string) => page.screenshot({ path: join(resultsDir, `play-minigame-${name}.png`) });
+    const shot = (name: string) => page.screenshot({ path: join(resultsDir, `play-${host}-${name}.png`) });
     await playGuideAndMerges(page, points, shot);
 
     const board = () => {
       const accounts = road.server.state.accounts();
-      return accounts.length === 1
-        ? Object.fromEntries(accounts[0]!.board.flatMap((cat, i) => (cat ? [[i + 1, cat.lv]] : [])))
-        : {};
+      return accounts.length === 1 ? boardOf(accounts[0]!.board) : {};
     };
     await expect.poll(board, { timeout: 20000, interval: 250 }).toEqual({ 2: 3 });
     expect(road.server.state.accounts()[0]!.level).toBe(3);
-    const faults = await page.evaluate(() => (window as WorkerPage).__miniGameFaults!);
-    expect(faults.reaches.map((r) => r.name)).toEqual([]);
-    expect(faults.errors).toEqual([]);
+    await expectBoardAfterReload(page, board, shot);
+    if (host === "minigame") {
+      const faults = await page.evaluate(() => (window as WorkerPage).__miniGameFaults!);
+      expect(faults.reaches.map((r) => r.name)).toEqual([]);
+      expect(faults.errors).toEqual([]);
+    }
     await page.close();
     expect(errors).toEqual([]);
   }, 180000);

@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FaultRule } from "../../server/faults";
+import { TestClient } from "../../server/testClient";
 import type { MainPanelUI } from "../../src/app/ui";
 import { EventMgr } from "../../src/core/event/EventMgr";
 import { ClickEvent } from "../../src/core/ui/ButtonTrigger";
 import { UIMgr } from "../../src/core/ui/UIMgr";
 import { UserConverMgr } from "../../src/data/sync/UserConverMgr";
+import { RecordConverters } from "../../src/data/user/RecordConverters";
 import { UserDataMgr } from "../../src/data/user/UserDataMgr";
 import { Engine, type Node } from "../../src/engine";
 import { type PlayRig, playGuide, startPlay } from "./playRig";
@@ -95,16 +97,19 @@ function productionWithin(ms: number): bigint {
   return total;
 }
 
-/** The server's account agrees with the client's player data: board, level, shop counts and gold. */
-function expectAgreement(r: PlayRig): void {
-  const account = r.account()!;
-  const serverBoard = Object.fromEntries(account.board.flatMap((cat, i) => (cat ? [[i + 1, cat.lv]] : [])));
-  const clientBoard = Object.fromEntries(
+/** The board the playing client shows: plot to level. */
+const clientBoard = () =>
+  Object.fromEntries(
     user()
       .producers.filter((cat) => cat.id > 0)
       .map((cat) => [cat.id, cat.producer_id]),
   );
-  expect(serverBoard).toEqual(clientBoard);
+
+/** The server's account agrees with the client's player data: board, level, shop counts and gold. */
+function expectAgreement(r: PlayRig): void {
+  const account = r.account()!;
+  const serverBoard = Object.fromEntries(account.board.flatMap((cat, i) => (cat ? [[i + 1, cat.lv]] : [])));
+  expect(serverBoard).toEqual(clientBoard());
   expect(account.level).toBe(user().chief.level);
   const clientShop = Object.fromEntries(
     user()
@@ -119,11 +124,42 @@ function expectAgreement(r: PlayRig): void {
   expect(clientCoins - account.coins <= productionWithin(since)).toBe(true);
 }
 
-// One player plays one session: the client keeps process-wide state (the bus and its listeners) that a
-// second boot in the same process would inherit, so the fault round goes on from where the first left.
-describe("a new player's session against the stand-in server", () => {
+/** Every time field of every record and request the game sent, as [where, value]. */
+function sentTimes(r: PlayRig): [string, unknown][] {
+  return r.sent.flatMap(({ path, body }) => [
+    ...(body.timeStamp === undefined ? [] : [[path, body.timeStamp] as [string, unknown]]),
+    ...(Array.isArray(body.actions) ? (body.actions as Record<string, unknown>[]) : []).map(
+      (a): [string, unknown] => [`${path} action ${a.type}`, a.timeStamp],
+    ),
+  ]);
+}
+
+/**
+ * A new client logs in with the device's login body, as the game does at its next start, and converts
+ * the reply into fresh player data: it holds the board the playing client shows.
+ */
+async function loginAsNewClient(r: PlayRig): Promise<Record<number, number>> {
+  const body = r.sent.find((s) => s.path === "users/login")!.body;
+  const reply = await new TestClient(r.server.url).login(body);
+  expect(reply.code ?? 0).toBe(0);
+  const fresh = new RecordConverters();
+  try {
+    fresh.takeServerTime(reply.timeStamp);
+    fresh.ConvertRoleInfo(reply.roleInfo);
+    return Object.fromEntries(fresh.data.producers.map((cat) => [cat.id, cat.producer_id]));
+  } finally {
+    fresh.time.destroy();
+  }
+}
+
+// A browser's frames last fractions of a ms, the headless default a whole 16. One player plays one
+// session per frame length; within it the fault round goes on from where the first play left.
+describe.each([
+  ["16", 16],
+  ["1000/60", 1000 / 60],
+])("a new player's session against the stand-in server, frames of %s ms", (_, frameMs) => {
   beforeAll(async () => {
-    rig = await startPlay(5);
+    rig = await startPlay(5, undefined, frameMs);
   }, 60000);
 
   afterAll(async () => {
@@ -180,6 +216,16 @@ describe("a new player's session against the stand-in server", () => {
     expect(handled.some((l) => !l.includes('"duplicates":0'))).toBe(true);
     expect(handled.filter((l) => !l.includes('"skipped":0'))).toEqual([]);
   }, 180000);
+
+  it("sends whole ms only, and a new client logging in on the same device gets the played board back", async () => {
+    await awaitSync(rig);
+    const board = clientBoard();
+    expect(Object.keys(board).length).toBeGreaterThanOrEqual(2);
+    expect(await loginAsNewClient(rig)).toEqual(board);
+    const times = sentTimes(rig);
+    expect(times.length).toBeGreaterThan(20);
+    expect(times.filter(([, t]) => !Number.isSafeInteger(t))).toEqual([]);
+  });
 
   // The guide closes its overlay as it opens the closing card, so its last step is never left by the
   // step list; were it still listening, once the player record no longer holds the last guide step (a

@@ -45,6 +45,8 @@ export interface PlayRig {
   main(): MainScene;
   /** The stage point of the cat on a plot (the middle of its picture). */
   catAt(plot: number): Point;
+  /** Every request body the game posted to the game server, parsed, with its path, in the order sent. */
+  sent: { path: string; body: Record<string, unknown> }[];
   /** The logged-in player's account on the server. */
   account(): ReturnType<StandInServer["state"]["account"]>;
   /** Removes the main scene and stops the server. */
@@ -53,13 +55,15 @@ export interface PlayRig {
 
 /**
  * Starts a stand-in server whose clock runs on the engine's (so that the client's server clock and the
- * server's agree however far a test steps the engine), boots the client headless on the engine's loader
- * with the account server pointing at it, and logs in as a new guest by tapping the loading screen's
- * guest button. `serve` starts the server (in this process unless a caller runs it elsewhere).
+ * server's agree however far a test steps the engine; in whole ms, as a server's clock reads), boots the
+ * client headless on the engine's loader with the account server pointing at it, and logs in as a new
+ * guest by tapping the loading screen's guest button. `serve` starts the server (in this process unless a
+ * caller runs it elsewhere); the game runs frames of `frameMs` (16 unless told).
  */
 export async function startPlay(
   seed: number,
   serve: (options: ServerOptions) => Promise<StartResult> = startServer,
+  frameMs?: number,
 ): Promise<PlayRig> {
   const serverLog: string[] = [];
   const started = await serve({
@@ -67,7 +71,7 @@ export async function startPlay(
     host: "127.0.0.1",
     seed,
     log: (line) => serverLog.push(line),
-    now: () => ServerEpoch + Engine.timer.currTimer,
+    now: () => ServerEpoch + Math.floor(Engine.timer.currTimer),
   });
   if (!started.ok) throw new Error(`stand-in server did not start: ${started.error}`);
   const server = started;
@@ -78,6 +82,15 @@ export async function startPlay(
   Ajax.accountUrl = "";
   HttpMgr.cityLookupHost = "";
   const game = bootHeadless({ engineLoader: true });
+  if (frameMs !== undefined) game.headless.frameMs = frameMs;
+  const sent: PlayRig["sent"] = [];
+  const http = Engine.http;
+  const send = http.request.bind(http);
+  http.request = (request, done) => {
+    if (request.url.startsWith(server.url) && typeof request.body === "string" && request.body !== "")
+      sent.push({ path: new URL(request.url).pathname.slice(1), body: JSON.parse(request.body) });
+    send(request, done);
+  };
   const read = configEnv.getRes;
   useConfigEnv({
     getRes: (url) => {
@@ -111,6 +124,7 @@ export async function startPlay(
       game.headless.pointerUp(to.x, to.y);
     },
     main,
+    sent,
     catAt(plot) {
       const farm = main().curFarm!;
       const cat = farm.getProducerByBlockId(plot)!;

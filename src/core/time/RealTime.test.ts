@@ -84,6 +84,19 @@ describe("RealTime before and after init", () => {
     expect([time.totalElapse, time.rbTime, time.curTime]).toEqual([0, 1_700_000_000_000, 1_700_000_000_000]);
   });
 
+  it("reads whole ms while frames run in fractions of a ms", () => {
+    const engine = startHeadless({ frameMs: 1000 / 60 });
+    const time = new RealTime();
+    time.init(1_600_000_000_000);
+    const readings = Array.from({ length: 7 }, () => {
+      engine.frames(1);
+      return time.curTime - 1_600_000_000_000;
+    });
+    expect(readings).toEqual([16, 33, 50, 66, 83, 100, 116]);
+    expect(time.totalElapse).toBeCloseTo(7000 / 60, 9);
+    time.destroy();
+  });
+
   it("stops updating once destroyed", () => {
     const engine = startHeadless();
     const time = new RealTime();

@@ -53,9 +53,12 @@ export class RealTime {
     return this.elapsed;
   }
 
-  /** The server clock in ms. */
+  /**
+   * The server clock in whole ms. Frame times run in fractions of a ms, but the server's times are whole:
+   * every time the client sends (cat start times, record and request stamps) is read here.
+   */
   get curTime(): number {
-    return this.serverTime + this.elapsed;
+    return Math.floor(this.serverTime + this.elapsed);
   }
 
   /** The server clock in seconds, with fraction. */

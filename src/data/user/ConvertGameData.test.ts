@@ -252,12 +252,8 @@ describe("fields out of range", () => {
     ["cash with a fraction", { rmb: 10.5 }],
     ["gold longer than 400 digits", { gold: "9".repeat(401) }],
     ["a diamond text longer than 400 digits", { diamond: "1".repeat(401) }],
-    ["a cat level the cat table lacks", { posInfo: [cat(2), cat(45)] }],
-    ["a negative cat level", { posInfo: [cat(2), cat(-1)] }],
     ["a cat beyond plot 12", { posInfo: [...Array.from({ length: 12 }, () => cat(1)), cat(1)] }],
     ["two cats on one plot", { posInfo: [cat(2), [cat(1), cat(1)]] }],
-    ["a cat that starts at 0", { posInfo: [cat(2, 0)] }],
-    ["a cat that starts far in the future", { posInfo: [cat(2, T0 + 2 * YearMs)] }],
   ])("%s is logged and the client keeps its value", (_, record) => {
     const out = recordLog();
     data().chief.coins.setValueStr("77");
@@ -290,6 +286,42 @@ describe("fields out of range", () => {
       37, 0, 400,
     ]);
     expect(Object.keys(boardOf())).toHaveLength(12);
+  });
+
+  it.each<[string, Record<string, unknown>, { level: number; start: number }]>([
+    ["a negative level", { lv: -1, timeStamp: T0 }, { level: 0, start: 0 }],
+    ["a level the cat table lacks", { lv: 45, timeStamp: T0 }, { level: 0, start: 0 }],
+    ["a level that is no number", { lv: "a", timeStamp: T0 }, { level: 0, start: 0 }],
+    ["no start time", { lv: 2 }, { level: 2, start: T0 }],
+    ["a start at 0", { lv: 2, timeStamp: 0 }, { level: 2, start: T0 }],
+    ["a negative start", { lv: 2, timeStamp: -5 }, { level: 2, start: T0 }],
+    ["a start that is no number", { lv: 2, timeStamp: "soon" }, { level: 2, start: T0 }],
+    ["a start far in the future", { lv: 2, timeStamp: T0 + 2 * YearMs }, { level: 2, start: T0 }],
+  ])("a plot with %s is logged and the rest of the board taken", (_, entry, want) => {
+    const out = recordLog();
+    placeCats({ 1: 3 });
+    mgr().ConvertGameData({ posInfo: [cat(5, T0 - 1000), entry, {}, cat(4, T0 - 2000)] });
+    expect(boardOf()).toEqual(want.level > 0 ? { 1: 5, 2: want.level, 4: 4 } : { 1: 5, 4: 4 });
+    expect(data().producers.map((c) => c.begin_time)).toEqual(
+      want.level > 0 ? [T0 - 1000, want.start, T0 - 2000] : [T0 - 1000, T0 - 2000],
+    );
+    expect(mgr().time.curTime).toBe(T0);
+    // A level of 0 or less is an empty plot, as the server writes one; anything else is worth a line.
+    expect(out.lines.filter((l) => l.channel === "warn").length).toBe(entry.lv === -1 ? 0 : 1);
+    Debug.reset();
+  });
+
+  it("rounds the server's fractional times down: a reply's time stamp and a cat's start", () => {
+    const out = recordLog();
+    mgr().takeServerTime(T0 + 5000.75);
+    expect(mgr().time.curTime).toBe(T0 + 5000);
+    mgr().ConvertGameData({ posInfo: [cat(2, T0 - 4000.5), cat(3, T0 + 9000.5)] });
+    expect(data().producers.map((c) => c.begin_time)).toEqual([T0 - 4001, T0 + 9000]);
+    expect(mgr().time.curTime).toBe(T0 + 9000);
+    expect(out.lines.filter((l) => l.channel === "warn").map((l) => l.line)).toEqual([
+      expect.stringContaining("clock moved"),
+    ]);
+    Debug.reset();
   });
 
   it.each<[string, unknown]>([

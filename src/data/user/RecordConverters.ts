@@ -156,8 +156,10 @@ export class RecordConverters {
   /**
    * The cats, from `posInfo` (entry k is plot k + 1: empty, or `lv` and the cycle start `timeStamp`). A
    * cycle that starts after the server clock moves the clock forward to it. A board that cannot be the
-   * server's (a cat beyond plot 12, a plot holding anything but one cat record, a level the cat table
-   * lacks, a start time that is no server time) is logged and the client's board kept whole.
+   * server's (a cat beyond plot 12, a plot holding anything but one cat record) is logged and the client's
+   * board kept whole. One plot's bad value never costs the rest of the board: a level of 0 or less leaves
+   * its plot empty, a level the cat table lacks is logged and leaves it empty too, and a start time that is
+   * no server time (missing, 0 or less, far ahead) is logged and replaced by the server clock's now.
    */
   convertProducer(): void {
     const g = this.game_data;
@@ -167,9 +169,9 @@ export class RecordConverters {
       Debug.warning("posInfo is not a list; the board is kept", g.posInfo);
       return;
     }
-    const plots: { plot: number; level: number; start: number }[] = [];
+    const plots: { plot: number; level: number; start: number | undefined }[] = [];
     for (let k = 0; k < list.length; k++) {
-      const cat = this.plotCat(list[k]);
+      const cat = this.plotCat(k + 1, list[k]);
       if (cat === "empty") continue;
       if (cat === undefined || k >= PlotCount) {
         Debug.warning(`posInfo plot ${k + 1} cannot be the server's board; the board is kept`, list[k]);
@@ -183,35 +185,51 @@ export class RecordConverters {
       const cat = new ProducerData();
       cat.id = plot;
       cat.producer_id = level;
-      cat.begin_time = start;
       applyProduction(cat, level);
-      const now = this.time.curTime;
-      if (cat.begin_time > now) {
-        Debug.warning(
-          "cat cycle starts after the server clock; clock moved",
-          cat.begin_time,
-          now,
-          cat.begin_time - now,
-        );
-        this.time.init(cat.begin_time);
-      }
       cats.push(cat);
+      if (start === undefined) continue;
+      cat.begin_time = start;
+      const now = this.time.curTime;
+      if (start > now) {
+        Debug.warning("cat cycle starts after the server clock; clock moved", start, now, start - now);
+        this.time.init(start);
+      }
     }
+    // The plots without a start time of their own begin now, once every other start has moved the clock.
+    // Before any server time the device clock stands in: a start of 0 would pay every cycle since 1970
+    // once the clock starts.
+    const now = this.time.curTime > 0 ? this.time.curTime : Date.now();
+    plots.forEach(({ start }, i) => {
+      if (start === undefined) cats[i]!.begin_time = now;
+    });
     this.data.producers = cats;
     trigger(EventDefine.UpdateProducerView);
   }
 
-  /** One `posInfo` entry: "empty" (nothing, or a level of 0), the cat it holds, or none when it is malformed. */
-  private plotCat(entry: unknown): { level: number; start: number } | "empty" | undefined {
+  /**
+   * One `posInfo` entry: "empty" (nothing, a level of 0 or less, or a level the cat table lacks), the cat
+   * it holds (its start time none when it is no server time), or none when it is no cat record at all.
+   */
+  private plotCat(
+    plot: number,
+    entry: unknown,
+  ): { level: number; start: number | undefined } | "empty" | undefined {
     if (!isPresent(entry) || (Array.isArray(entry) && entry.length === 0)) return "empty";
     const record = toRecord(entry);
     if (!record) return undefined;
     if (!isPresent(record.lv)) return "empty";
     const level = readNumber(record.lv);
-    if (level === 0) return "empty";
-    const known = ConfigsMgr.instance.producer.Producer.array.some((row) => row.level === level);
-    const start = readNumber(record.timeStamp);
-    if (!known || start === undefined || !this.isServerTime(start)) return undefined;
+    if (level !== undefined && level <= 0) return "empty";
+    if (!ConfigsMgr.instance.producer.Producer.array.some((row) => row.level === level)) {
+      Debug.warning(
+        `posInfo plot ${plot} holds a level the cat table lacks; the plot is left empty`,
+        record.lv,
+      );
+      return "empty";
+    }
+    const start = this.serverTimeOf(readNumber(record.timeStamp));
+    if (start === undefined)
+      Debug.warning(`posInfo plot ${plot} has no server start time; its cycle starts now`, record.timeStamp);
     return { level: level as number, start };
   }
 
@@ -391,20 +409,25 @@ export class RecordConverters {
   }
 
   /**
-   * Re-bases the server clock on a reply's `timeStamp`; a value that is no server time (not a positive
-   * whole number, or far in the future) is logged and the clock kept.
+   * Re-bases the server clock on a reply's `timeStamp`, rounded down to a whole ms; a value that is no
+   * server time (no number, 0 or less, or far in the future) is logged and the clock kept.
    */
   takeServerTime(value: unknown): void {
     if (!isPresent(value)) return;
-    if (typeof value === "number" && this.isServerTime(value)) this.time.init(value);
+    const ms = typeof value === "number" ? this.serverTimeOf(value) : undefined;
+    if (ms !== undefined) this.time.init(ms);
     else Debug.warning("timeStamp is not a server time; the clock is kept", value);
   }
 
-  /** Whether ms can be a time of the server: a positive whole number not far ahead of both clocks. */
-  private isServerTime(ms: number): boolean {
-    return (
-      Number.isSafeInteger(ms) && ms > 0 && ms <= Math.max(Date.now(), this.time.curTime) + FutureHorizonMs
-    );
+  /**
+   * A time of the server in whole ms: a fraction is rounded down (the server's clock may run in
+   * fractions); none for a value that is no time, 0 or less, or far ahead of both clocks.
+   */
+  private serverTimeOf(value: number | undefined): number | undefined {
+    if (value === undefined) return undefined;
+    const ms = Math.floor(value);
+    const ahead = Math.max(Date.now(), this.time.curTime) + FutureHorizonMs;
+    return Number.isSafeInteger(ms) && ms > 0 && ms <= ahead ? ms : undefined;
   }
 
   /** A whole-number field taken by its rule within min to max; a value outside is logged and left out. */
