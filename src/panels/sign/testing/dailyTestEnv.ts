@@ -9,6 +9,7 @@ import { SceneMgr } from "../../../core/scene/SceneMgr";
 import { SceneType } from "../../../core/scene/SceneType";
 import { UIMgr } from "../../../core/ui/UIMgr";
 import { CoreLinks } from "../../../core/utils/CoreLinks";
+import { ConfigsMgr } from "../../../data/config/ConfigsMgr";
 import { Ajax } from "../../../data/net/Ajax";
 import { GSHttp } from "../../../data/net/GSHttp";
 import { NetLinks } from "../../../data/net/NetLinks";
@@ -177,6 +178,9 @@ export async function attachServer(env: DailyTestEnv, seed = 11): Promise<Server
   const client = new TestClient(started.url);
   const login = await client.login({ accountId: `daily-${seed}`, platform: 3 });
   if (login.code !== 0) throw new Error(`login refused: ${String(login.code)}`);
+  // The tables are built before the road is pointed at the server, as the preload builds them before
+  // the login: built later, the server table would hand the road its own address.
+  void ConfigsMgr.instance;
   const mgr = UserDataMgr.instance;
   if (typeof login.timeStamp === "number") mgr.time.init(login.timeStamp);
   mgr.ConvertRoleInfo(login.roleInfo);
