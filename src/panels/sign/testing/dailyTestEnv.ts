@@ -154,12 +154,18 @@ export function setUpDaily(): DailyTestEnv {
     hidePanel: (id) => UIMgr.instance.hide(id),
     until,
     async done() {
+      // Every request the test left on its way, or that closing its panels sends, is answered before
+      // the next test starts: answered later, it would land in that test's road.
+      await game.headless.settle();
+      game.headless.frames(1);
       for (const spy of spies) spy.mockRestore();
       UIMgr.instance.clear();
       GSHttp.reset();
       RewardRecorder.reset();
       SDKMgr.reset();
       await world?.server.close();
+      await game.headless.settle();
+      game.headless.frames(1);
     },
   };
   (env as DailyTestEnv & { attach(w: ServerWorld): void }).attach = (w) => {
