@@ -121,7 +121,8 @@ function expectAgreement(r: PlayRig): void {
 
 // One player plays one session: the client keeps process-wide state (the bus and its listeners) that a
 // second boot in the same process would inherit, so the fault round goes on from where the first left.
-describe("a new player's session against the stand-in server", () => {
+// The cases are the session's steps, in order, even when the run shuffles tests.
+describe("a new player's session against the stand-in server", { shuffle: false }, () => {
   beforeAll(async () => {
     rig = await startPlay(5);
   }, 60000);

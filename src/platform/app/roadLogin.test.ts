@@ -27,6 +27,8 @@ afterEach(() => {
 
 it("a guest login through the shell fills the player data via the request road; the next start keeps the account", async () => {
   w = nativeWorld({ accountUrl: server().url });
+  // The server is shared by the file's tests, which make accounts of their own.
+  const accountsBefore = server().state.accounts().length;
   NetLinks.sdk = w.sdk;
   GSHttp.reset();
   GSHttp.init();
@@ -44,7 +46,7 @@ it("a guest login through the shell fills the player data via the request road; 
   await w.engine.settle();
   w.frame();
   expect(UserDataMgr.instance.data.roleId).toBe(roleId);
-  expect(server().state.accounts().length).toBe(1);
+  expect(server().state.accounts().length).toBe(accountsBefore + 1);
 });
 
 it("a messenger-bound player whose login is revoked during play logs in again: the held request goes out and its records reach the server", async () => {
@@ -102,7 +104,8 @@ it("a messenger-bound player whose login is revoked during play logs in again: t
 });
 
 it("a login during play that the shell never answers: the retry dialog after 10000 ms, whose OK asks the shell again and waits anew; once answered the held request goes out", async () => {
-  w = nativeWorld({ accountUrl: server().url });
+  // A messenger account of its own: the other test binds the shell's default one.
+  w = nativeWorld({ accountUrl: server().url, shell: { messengerUser: "unanswered-player" } });
   NetLinks.sdk = w.sdk;
   GSHttp.reset();
   UserConverMgr.reset();
