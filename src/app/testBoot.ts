@@ -8,6 +8,7 @@ import { useConfigEnv } from "../data/config/ConfigEnv";
 import { ConfigsMgr } from "../data/config/ConfigsMgr";
 import { LanguageMgr } from "../data/config/LanguageMgr";
 import { diskConfigEnv } from "../data/config/testing/diskConfigEnv";
+import { Ajax } from "../data/net/Ajax";
 import { Engine, type Node, Point } from "../engine";
 import { type HeadlessBackend, startHeadless } from "../engine/backends/headless";
 import { type LayoutMap, View } from "../engine/ui";
@@ -67,7 +68,9 @@ export function bootHeadless(options: { engineLoader?: boolean } = {}): BootedGa
   Engine.loader.clearAll();
   View.uiMap = {};
   Debug.reset();
-  useConfigEnv(diskConfigEnv());
+  // The tables hand their server address to the road, as after the game's first start: the start-up
+  // links them only once per run, so without this only the first boot of a test file would.
+  useConfigEnv({ ...diskConfigEnv(), ...Ajax.tableLinks() });
   ConfigsMgr.reset();
   LanguageMgr.reset();
   const loader = new TestLoader();

@@ -153,92 +153,95 @@ async function loginAsNewClient(r: PlayRig): Promise<Record<number, number>> {
 }
 
 // A browser's frames last fractions of a ms, the headless default a whole 16. One player plays one
-// session per frame length; within it the fault round goes on from where the first play left.
-describe.each([
-  ["16", 16],
-  ["1000/60", 1000 / 60],
-])("a new player's session against the stand-in server, frames of %s ms", (_, frameMs) => {
-  beforeAll(async () => {
-    rig = await startPlay(5, undefined, frameMs);
-  }, 60000);
+// session per frame length; within it the fault round goes on from where the first play left. The
+// cases are the session's steps, in order, even when the run shuffles tests.
+describe("a new player's sessions", { shuffle: false }, () => {
+  describe.each([
+    ["16", 16],
+    ["1000/60", 1000 / 60],
+  ])("a new player's session against the stand-in server, frames of %s ms", (_, frameMs) => {
+    beforeAll(async () => {
+      rig = await startPlay(5, undefined, frameMs);
+    }, 60000);
 
-  afterAll(async () => {
-    await rig?.close();
-  });
+    afterAll(async () => {
+      await rig?.close();
+    });
 
-  it("plays the guide, buys and merges by hand, and the timed sync leaves the server's account equal to the client's", async () => {
-    await playGuide(rig);
-    buyCats(rig, 4);
-    expect(await mergePairs(rig)).toBeGreaterThanOrEqual(2);
-    expect(UserConverMgr.Instance.converDataArr.length).toBeGreaterThan(0);
-    await awaitSync(rig);
-    const account = rig.account()!;
-    expect(account.board.filter((cat) => cat !== null).length).toBeGreaterThanOrEqual(2);
-    expect(account.level).toBeGreaterThanOrEqual(3);
-    expectAgreement(rig);
-    // A sync with nothing new leaves both sides as they were.
-    await awaitSync(rig);
-    expectAgreement(rig);
-    expect(rig.serverLog.filter((l) => l.includes('"skipped":') && !l.includes('"skipped":0'))).toEqual([]);
-  }, 120000);
+    it("plays the guide, buys and merges by hand, and the timed sync leaves the server's account equal to the client's", async () => {
+      await playGuide(rig);
+      buyCats(rig, 4);
+      expect(await mergePairs(rig)).toBeGreaterThanOrEqual(2);
+      expect(UserConverMgr.Instance.converDataArr.length).toBeGreaterThan(0);
+      await awaitSync(rig);
+      const account = rig.account()!;
+      expect(account.board.filter((cat) => cat !== null).length).toBeGreaterThanOrEqual(2);
+      expect(account.level).toBeGreaterThanOrEqual(3);
+      expectAgreement(rig);
+      // A sync with nothing new leaves both sides as they were.
+      await awaitSync(rig);
+      expectAgreement(rig);
+      expect(rig.serverLog.filter((l) => l.includes('"skipped":') && !l.includes('"skipped":0'))).toEqual([]);
+    }, 120000);
 
-  it("loses nothing while syncs are dropped, time out or are answered with code 5 after being applied", async () => {
-    // Frames wait only briefly for replies, so that the client's own time-outs come round in engine time.
-    const waitMs = 2;
-    const round = async () => {
-      buyCats(rig, 2);
-      await mergePairs(rig, waitMs);
-      await rig.until(() => false, 900, waitMs);
-    };
-    const once: FaultRule[] = [
-      { path: SyncPath, kind: "drop", times: 1 }, // neither handled nor answered: the client times out
-      { path: SyncPath, kind: "drop", when: "after", times: 1 }, // handled, its reply lost
-      { path: SyncPath, kind: "code", code: 5, when: "after", times: 1 }, // handled, then "login expired"
-      { path: SyncPath, kind: "delay", delayMs: 3000, times: 1 }, // handled after the client gave up
-    ];
-    for (const rule of once) {
-      expect(rig.server.faults.add(rule).ok).toBe(true);
-      await round();
-      expect(await rig.until(() => rig.server.faults.list().length === 0, 4000, waitMs)).toBe(true);
-    }
-    for (const rule of [
-      { path: SyncPath, kind: "drop", probability: 0.3 },
-      { path: SyncPath, kind: "drop", probability: 0.3, when: "after" },
-      { path: SyncPath, kind: "code", code: 5, probability: 0.3, when: "after" },
-    ] satisfies FaultRule[])
-      expect(rig.server.faults.add(rule).ok).toBe(true);
-    for (let i = 0; i < 3; i++) await round();
-    rig.server.faults.clear();
-    await awaitSync(rig, waitMs);
-    expectAgreement(rig);
-    const handled = rig.serverLog.filter((l) => l.startsWith("info: request "));
-    // The records of the replies that were lost went again, and the server knew them for resends.
-    expect(handled.some((l) => !l.includes('"duplicates":0'))).toBe(true);
-    expect(handled.filter((l) => !l.includes('"skipped":0'))).toEqual([]);
-  }, 180000);
+    it("loses nothing while syncs are dropped, time out or are answered with code 5 after being applied", async () => {
+      // Frames wait only briefly for replies, so that the client's own time-outs come round in engine time.
+      const waitMs = 2;
+      const round = async () => {
+        buyCats(rig, 2);
+        await mergePairs(rig, waitMs);
+        await rig.until(() => false, 900, waitMs);
+      };
+      const once: FaultRule[] = [
+        { path: SyncPath, kind: "drop", times: 1 }, // neither handled nor answered: the client times out
+        { path: SyncPath, kind: "drop", when: "after", times: 1 }, // handled, its reply lost
+        { path: SyncPath, kind: "code", code: 5, when: "after", times: 1 }, // handled, then "login expired"
+        { path: SyncPath, kind: "delay", delayMs: 3000, times: 1 }, // handled after the client gave up
+      ];
+      for (const rule of once) {
+        expect(rig.server.faults.add(rule).ok).toBe(true);
+        await round();
+        expect(await rig.until(() => rig.server.faults.list().length === 0, 4000, waitMs)).toBe(true);
+      }
+      for (const rule of [
+        { path: SyncPath, kind: "drop", probability: 0.3 },
+        { path: SyncPath, kind: "drop", probability: 0.3, when: "after" },
+        { path: SyncPath, kind: "code", code: 5, probability: 0.3, when: "after" },
+      ] satisfies FaultRule[])
+        expect(rig.server.faults.add(rule).ok).toBe(true);
+      for (let i = 0; i < 3; i++) await round();
+      rig.server.faults.clear();
+      await awaitSync(rig, waitMs);
+      expectAgreement(rig);
+      const handled = rig.serverLog.filter((l) => l.startsWith("info: request "));
+      // The records of the replies that were lost went again, and the server knew them for resends.
+      expect(handled.some((l) => !l.includes('"duplicates":0'))).toBe(true);
+      expect(handled.filter((l) => !l.includes('"skipped":0'))).toEqual([]);
+    }, 180000);
 
-  it("sends whole ms only, and a new client logging in on the same device gets the played board back", async () => {
-    await awaitSync(rig);
-    const board = clientBoard();
-    expect(Object.keys(board).length).toBeGreaterThanOrEqual(2);
-    expect(await loginAsNewClient(rig)).toEqual(board);
-    const times = sentTimes(rig);
-    expect(times.length).toBeGreaterThan(20);
-    expect(times.filter(([, t]) => !Number.isSafeInteger(t))).toEqual([]);
-  });
+    it("sends whole ms only, and a new client logging in on the same device gets the played board back", async () => {
+      await awaitSync(rig);
+      const board = clientBoard();
+      expect(Object.keys(board).length).toBeGreaterThanOrEqual(2);
+      expect(await loginAsNewClient(rig)).toEqual(board);
+      const times = sentTimes(rig);
+      expect(times.length).toBeGreaterThan(20);
+      expect(times.filter(([, t]) => !Number.isSafeInteger(t))).toEqual([]);
+    });
 
-  // The guide closes its overlay as it opens the closing card, so its last step is never left by the
-  // step list; were it still listening, once the player record no longer holds the last guide step (a
-  // new login empties it) the next tap anywhere would record that step for a player who never saw it.
-  it("a finished guide leaves none of its steps listening to taps", () => {
-    const guides = user().guides;
-    const kept = guides.finished;
-    guides.finished = kept.filter((e) => e.id !== 4);
-    try {
-      EventMgr.instance.triggerListener(ClickEvent, mainView().levelBot);
-      expect(guides.finished.map((e) => e.id)).toEqual([1, 2, 3]);
-    } finally {
-      guides.finished = kept;
-    }
+    // The guide closes its overlay as it opens the closing card, so its last step is never left by the
+    // step list; were it still listening, once the player record no longer holds the last guide step (a
+    // new login empties it) the next tap anywhere would record that step for a player who never saw it.
+    it("a finished guide leaves none of its steps listening to taps", () => {
+      const guides = user().guides;
+      const kept = guides.finished;
+      guides.finished = kept.filter((e) => e.id !== 4);
+      try {
+        EventMgr.instance.triggerListener(ClickEvent, mainView().levelBot);
+        expect(guides.finished.map((e) => e.id)).toEqual([1, 2, 3]);
+      } finally {
+        guides.finished = kept;
+      }
+    });
   });
 });

@@ -10,7 +10,9 @@ import { DataLinks } from "../../data/user/DataLinks";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { linkRewards } from "../../panels/recorder/linkRewards";
 import { Logger } from "../../platform/Logger";
+import { RetryDialogLink } from "../../platform/RetryDialogLink";
 import { SDKMgr } from "../../platform/SDKMgr";
+import { TipInfoDalog } from "./TipInfoDalog";
 
 let linked = false;
 
@@ -19,7 +21,8 @@ let linked = false;
  * tables hand the server address to the road and read its official hosts, amounts take their unit names
  * from the number-unit table, the HTTP client sends the login token and sets the region flag, board
  * actions go out through the road, the road logs in again through the SDK manager, analytics stages
- * reach the stage logger and the reward bookkeeping hears board actions and rewards. Later starts keep it.
+ * reach the stage logger, the reward bookkeeping hears board actions and rewards, and a host's login
+ * during play offers its retry in the boot dialog. Later starts keep it.
  */
 export function linkGameAtBoot(): void {
   if (linked) return;
@@ -35,6 +38,11 @@ export function linkGameAtBoot(): void {
   DataLinks.logStage = (id) => Logger.log(id);
   NetLinks.logStage = (id) => Logger.log(id);
   NetLinks.sdk = SDKMgr.instance;
+  RetryDialogLink.show = (text, onOk) => {
+    const dialog = new TipInfoDalog(null, onOk);
+    dialog.setTipInfo(text);
+    return { close: () => dialog.dispose() };
+  };
   linkRewards();
 }
 

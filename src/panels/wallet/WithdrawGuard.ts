@@ -46,6 +46,8 @@ export function recordTime(ms: number): number {
  * no other goes out. A withdrawal whose reply never came is checked against the cash records: found there
  * it is done; otherwise it stays unsettled and the player's next tap sends that same withdrawal again
  * (same option and time stamp), which the server answers with its first outcome, so it is paid once.
+ * A record found there counts only when the withdrawals of this run known to be paid leave it over: an
+ * earlier withdrawal of the same amount has a record of its own, which tells nothing of the lost one.
  */
 export class WithdrawGuard {
   /** Raised on `EventMgr` whenever the guard's state changes, so an open wallet redraws its button. */
@@ -58,6 +60,8 @@ export class WithdrawGuard {
   private phase: "sending" | "checking" | "unsettled" = "unsettled";
   /** The parameter record of the records read-back, which tells its reply apart. */
   private check: Record<string, unknown> | undefined;
+  /** The withdrawals of this run known to be paid, each with a cash record of its own. */
+  private readonly paid: Withdrawal[] = [];
 
   /** The one guard, made on first use. */
   static get instance(): WithdrawGuard {
@@ -112,8 +116,10 @@ export class WithdrawGuard {
    */
   private onWithdrawReply(body: unknown): void {
     if (!this.open || GSHttp.answering !== this.open.params) return;
-    if (typeof toRecord(body)?.code === "number") this.settle();
-    else this.readBack();
+    const code = toRecord(body)?.code;
+    if (typeof code !== "number") this.readBack();
+    else if (code === 0) this.settle(true);
+    else this.settle(false);
   }
 
   /** The withdrawal or its read-back will get no reply. */
@@ -142,24 +148,36 @@ export class WithdrawGuard {
       this.unsettle();
       return;
     }
-    const since = recordTime(open.params.timeStamp - RecordSlackMs);
-    const found = records.some((r) => {
-      const rec = toRecord(r);
-      return (
-        Number(rec?.remark) === WithdrawRemark &&
-        Number(rec?.adds) === -open.money &&
-        Number(rec?.opTime) >= since
-      );
-    });
-    if (!found) {
+    if (!this.recordLeftFor(open, records)) {
       this.unsettle();
       return;
     }
     UIMgr.instance.show("ToastPanel", LanguageMgr.instance.getText(`withDraw${Ajax.platform}`));
-    this.settle();
+    this.settle(true);
   }
 
-  private settle(): void {
+  /**
+   * Whether the cash records hold one for the open withdrawal besides one for each paid withdrawal of
+   * this run of the same amount. Each needs a record of its amount dated no earlier than its sending
+   * (less the clock's slack); matched newest to newest, they all find one exactly when such a choice
+   * exists. Wrongly finding none is safe: the next tap repeats the withdrawal, which is paid once.
+   */
+  private recordLeftFor(open: Withdrawal, records: readonly unknown[]): boolean {
+    const times = records
+      .map(toRecord)
+      .filter((rec) => Number(rec?.remark) === WithdrawRemark && Number(rec?.adds) === -open.money)
+      .map((rec) => Number(rec?.opTime))
+      .filter(Number.isFinite)
+      .sort((a, b) => b - a);
+    const earliest = [open, ...this.paid.filter((w) => w.money === open.money)]
+      .map((w) => recordTime(w.params.timeStamp - RecordSlackMs))
+      .sort((a, b) => b - a);
+    return earliest.every((since, i) => (times[i] ?? Number.NEGATIVE_INFINITY) >= since);
+  }
+
+  /** The open withdrawal's outcome is known: paid (it has its cash record) or refused. */
+  private settle(paid: boolean): void {
+    if (paid && this.open) this.paid.push(this.open);
     this.open = undefined;
     this.check = undefined;
     this.phase = "unsettled";

@@ -188,6 +188,36 @@ describe("withdrawals against the stand-in server", () => {
     expect(server.state.account(accountId)!.rmb).toBe(1970);
   });
 
+  it("a second withdrawal of an amount already paid, lost before the server had it: the first one's record does not count for it", async () => {
+    const { server, accountId } = await attachServer(env);
+    server.state.account(accountId)!.rmb = 10000;
+    data().chief.money = 10000;
+    Ajax.platform = 4;
+    const fifty = () => env.game.tap(ui().extracList.getCell(3)!);
+    await env.open(ID);
+    fifty();
+    env.game.tap(ui().extractBtn);
+    expect(await env.until(() => data().chief.money === 5000)).toBe(true);
+    expect(env.toasts).toEqual(["提现请求已提交，请前往微信查看！"]);
+    UIMgr.instance.hide(ID);
+    await env.open(ID);
+    server.faults.add({ path: MsgDefine.withDraw, kind: "close", times: 1 });
+    fifty();
+    env.game.tap(ui().extractBtn);
+    expect(await env.until(() => env.requests.some((r) => r.path === MsgDefine.redpackRecord))).toBe(true);
+    expect(await env.until(() => !ui().extractBtn.disabled)).toBe(true);
+    expect(env.toasts.slice(1)).toEqual(["网络错误,请重试"]);
+    expect(WithdrawGuard.instance.unsettled?.money).toBe(5000);
+    env.game.tap(ui().extractBtn);
+    expect(await env.until(() => data().chief.money === 0)).toBe(true);
+    expect(env.toasts.slice(1)).toEqual(["网络错误,请重试", "提现请求已提交，请前往微信查看！"]);
+    const [first, second, third] = withdrawals();
+    expect(third).toEqual(second);
+    expect(second).not.toEqual(first);
+    expect(server.state.account(accountId)!.records.filter((r) => r.remark === 1000)).toHaveLength(2);
+    expect(server.state.account(accountId)!.rmb).toBe(0);
+  });
+
   it.each<[string, "close" | "empty" | "malformed"]>([
     ["lost", "close"],
     ["empty", "empty"],

@@ -6,6 +6,7 @@ import { EventDefine } from "../../data/event/EventDefine";
 import { Ajax } from "../../data/net/Ajax";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import type { LoginResult } from "../LoginResult";
+import { RetryDialogLink } from "../RetryDialogLink";
 import { busEvents, type NativeWorld, nativeWorld } from "../testing/nativeWorld";
 import { useStandInServer } from "../testing/standInServer";
 
@@ -152,6 +153,31 @@ describe("messenger login", () => {
       expect(loginEvents().map((r) => r.result)).toEqual([true]);
     },
   );
+
+  it("a login during play answered late, after its retry asked again: one login is posted for both answers", async () => {
+    world({ shell: { messengerLoginMs: 30 } });
+    UserDataMgr.instance.data.roleId = "5";
+    UserDataMgr.instance.access_token = "held";
+    const retries: (() => void)[] = [];
+    RetryDialogLink.show = (_text, ok) => {
+      retries.push(ok);
+      return { close: () => {} };
+    };
+    try {
+      w.sdk.login();
+      w.engine.advance(10_000);
+      expect(retries).toHaveLength(1);
+      retries[0]!();
+      expect(w.shell.logins).toHaveLength(2);
+      await new Promise((r) => setTimeout(r, 80));
+      w.frame();
+      await settle();
+      expect([bodies.length, loginEvents().length]).toEqual([1, 1]);
+      expect(w.logLines().some((l) => l.includes("a further answer of the shell ignored"))).toBe(true);
+    } finally {
+      RetryDialogLink.show = undefined;
+    }
+  });
 
   it("CheckAuthorize keeps the code, after which login takes the messenger road", async () => {
     world();

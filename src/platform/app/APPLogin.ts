@@ -3,6 +3,7 @@ import { Debug } from "../../core/log/Debug";
 import { StorageMgr } from "../../core/storage/StorageMgr";
 import { UIMgr } from "../../core/ui/UIMgr";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
+import { LanguageMgr } from "../../data/config/LanguageMgr";
 import { EventDefine } from "../../data/event/EventDefine";
 import { Ajax } from "../../data/net/Ajax";
 import { MsgDefine } from "../../data/net/MsgDefine";
@@ -10,6 +11,7 @@ import { UserDataMgr } from "../../data/user/UserDataMgr";
 import { Engine } from "../../engine";
 import type { LoginResult } from "../LoginResult";
 import { PostedLogin } from "../PostedLogin";
+import { RetryDialogLink, type ShownDialog } from "../RetryDialogLink";
 import { type SDKCallback, SDKRelay } from "../SDKCallback";
 import { AppBridge } from "./AppBridge";
 import { appMessage } from "./AppMessage";
@@ -21,6 +23,8 @@ import { appLoginBody } from "./loginBody";
 const ShellServerPlatform = 4;
 /** Ms after a native login without answer before the player hears that the messenger is missing. */
 const NoticeDelay = 1000;
+/** Ms a login during play waits for the shell's answer before the player is offered a retry. */
+const RenewalWait = 10000;
 
 /** Whether a native login's `access_token` says the player has not authorised the messenger. */
 function unauthorised(token: string | number): boolean {
@@ -38,6 +42,10 @@ export class APPLogin extends PostedLogin {
   /** Set once any native login answer has come; it never returns to false. */
   isAuth = false;
   private authRelay: SDKRelay<boolean> | undefined;
+  /** A messenger login was asked of the shell and no answer has come for it yet. */
+  private awaiting = false;
+  /** The retry dialog of a login during play that the shell left unanswered, while on screen. */
+  private retryDialog: ShownDialog | undefined;
 
   constructor() {
     super();
@@ -86,6 +94,7 @@ export class APPLogin extends PostedLogin {
   }
 
   private guestLogin(caller: unknown, callback: SDKCallback<LoginResult>): void {
+    this.closeRetry();
     this.loginRelay = new SDKRelay(caller, callback);
     this.useAccountServer();
     this.postLogin(UserDataMgr.instance.access_token);
@@ -95,8 +104,35 @@ export class APPLogin extends PostedLogin {
   private messengerLogin(caller: unknown, callback: SDKCallback<LoginResult>): void {
     this.loginRelay = new SDKRelay(caller, callback);
     this.useAccountServer();
+    this.askShell();
+  }
+
+  /**
+   * Asks the shell for the messenger login. During play (a role id held) the requests waiting for the
+   * login go out only once it is answered, so an answer that does not come within 10000 ms brings up the
+   * retry dialog, whose OK asks again.
+   */
+  private askShell(): void {
+    this.closeRetry();
     if (!AppBridge.nativeLogin(this.testKey, (token) => this.onMessengerReply(token))) return;
+    this.awaiting = true;
     Engine.timer.once(NoticeDelay, this, this.onNoticeTime);
+    if (UserDataMgr.instance.data.roleId !== "") Engine.timer.once(RenewalWait, this, this.onRenewalWait);
+  }
+
+  /** No answer from the shell to a login during play: the player may ask it again. */
+  private onRenewalWait(): void {
+    const show = RetryDialogLink.show;
+    if (!this.awaiting || UserDataMgr.instance.data.roleId === "" || !show) return;
+    Debug.warning("native login during play: no answer from the shell; offering a retry");
+    const text = Ajax.resetLogin !== "" ? Ajax.resetLogin : LanguageMgr.instance.getText("netError");
+    this.retryDialog = show(text, () => this.askShell());
+  }
+
+  private closeRetry(): void {
+    Engine.timer.clear(this, this.onRenewalWait);
+    this.retryDialog?.close();
+    this.retryDialog = undefined;
   }
 
   private postLogin(wechatCode: string): void {
@@ -108,11 +144,21 @@ export class APPLogin extends PostedLogin {
    * role id is held the login renews a session during play (the request road's answer to an expired
    * login): it is posted whatever the shell says, with the code it gave or else the one held, since the
    * requests waiting for it go out only once it is answered, and there are no buttons to bring back.
+   * Only the first answer after a login is taken there.
    */
   private onMessengerReply(token: string | number | undefined): void {
     this.isAuth = true;
+    const answered = !this.awaiting;
+    this.awaiting = false;
+    this.closeRetry();
     const code = token === undefined || unauthorised(token) ? "" : String(token);
     if (UserDataMgr.instance.data.roleId !== "") {
+      // After a retry the shell may answer the earlier ask as well: one login renews the session, a
+      // second one would be taken as a new start.
+      if (answered) {
+        Debug.warning("native login during play: a further answer of the shell ignored");
+        return;
+      }
       this.postLogin(code !== "" ? code : UserDataMgr.instance.access_token);
       return;
     }

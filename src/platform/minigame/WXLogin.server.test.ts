@@ -21,6 +21,12 @@ async function login(world: HostWorld): Promise<LoginResult> {
 describe("mini-game login against the stand-in server", () => {
   it("posts the runtime's code, fills the player data through the request road, and keeps one account per user", async () => {
     w = hostWorld(PlantformId.WX, { accountUrl: server().url, runtime: { user: "cat-lover" } });
+    // The server is shared by the file's tests, which make accounts of their own.
+    const miniGameAccounts = () =>
+      server()
+        .state.accounts()
+        .filter((a) => a.platform === 1).length;
+    const before = miniGameAccounts();
     const first = await login(w);
     expect(first.result).toBe(true);
     const user = UserDataMgr.instance;
@@ -36,11 +42,7 @@ describe("mini-game login against the stand-in server", () => {
     user.clear();
     expect((await login(w)).result).toBe(true);
     expect(UserDataMgr.instance.data.roleId).toBe(roleId);
-    expect(
-      server()
-        .state.accounts()
-        .filter((a) => a.platform === 1),
-    ).toHaveLength(1);
+    expect(miniGameAccounts()).toBe(before + 1);
   });
 
   it("sends the launch query's invitorId and inviteType (a whole number) and never lets it add or replace a credential", async () => {

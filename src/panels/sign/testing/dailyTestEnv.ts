@@ -9,6 +9,7 @@ import { SceneMgr } from "../../../core/scene/SceneMgr";
 import { SceneType } from "../../../core/scene/SceneType";
 import { UIMgr } from "../../../core/ui/UIMgr";
 import { CoreLinks } from "../../../core/utils/CoreLinks";
+import { ConfigsMgr } from "../../../data/config/ConfigsMgr";
 import { Ajax } from "../../../data/net/Ajax";
 import { GSHttp } from "../../../data/net/GSHttp";
 import { NetLinks } from "../../../data/net/NetLinks";
@@ -153,12 +154,18 @@ export function setUpDaily(): DailyTestEnv {
     hidePanel: (id) => UIMgr.instance.hide(id),
     until,
     async done() {
+      // Every request the test left on its way, or that closing its panels sends, is answered before
+      // the next test starts: answered later, it would land in that test's road.
+      await game.headless.settle();
+      game.headless.frames(1);
       for (const spy of spies) spy.mockRestore();
       UIMgr.instance.clear();
       GSHttp.reset();
       RewardRecorder.reset();
       SDKMgr.reset();
       await world?.server.close();
+      await game.headless.settle();
+      game.headless.frames(1);
     },
   };
   (env as DailyTestEnv & { attach(w: ServerWorld): void }).attach = (w) => {
@@ -177,6 +184,9 @@ export async function attachServer(env: DailyTestEnv, seed = 11): Promise<Server
   const client = new TestClient(started.url);
   const login = await client.login({ accountId: `daily-${seed}`, platform: 3 });
   if (login.code !== 0) throw new Error(`login refused: ${String(login.code)}`);
+  // The tables are built before the road is pointed at the server, as the preload builds them before
+  // the login: built later, the server table would hand the road its own address.
+  void ConfigsMgr.instance;
   const mgr = UserDataMgr.instance;
   if (typeof login.timeStamp === "number") mgr.time.init(login.timeStamp);
   mgr.ConvertRoleInfo(login.roleInfo);
