@@ -123,6 +123,7 @@ describe("applyActions", () => {
     expect(applyActions(ctx, a, [...first, buy(1, NOW + 1)])).toMatchObject({ applied: 3 });
     for (let n = 0; n < 50; n++) {
       const at = NOW + 1000 * (n + 1);
+      ctx.now = at + 20;
       const log = n % 2 === 0 ? [buy(2, at), sell(2, at)] : [sell(1, at), buy(1, at)];
       expect(applyActions(ctx, a, log)).toEqual({ applied: 2, duplicates: 0, skipped: 0 });
     }
@@ -141,6 +142,13 @@ describe("applyActions", () => {
       duplicates: 0,
       skipped: 0,
     });
+    // A record stamped far ahead of the server's clock does not make the logs after it look old.
+    const { ctx: ctx2, a: b } = setup([]);
+    applyActions(ctx2, b, [buy(0, NOW + 1e12)]);
+    for (let n = 1; n <= 10; n++) {
+      ctx2.now = NOW + n * 1000;
+      expect(applyActions(ctx2, b, [sell(0, ctx2.now), buy(0, ctx2.now)]).applied).toBe(2);
+    }
   });
 
   it("does not echo the client's own changes into the reply", () => {

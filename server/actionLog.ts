@@ -135,21 +135,26 @@ function isSettled(account: Account, parsed: readonly { data?: ActionRecord }[])
   return stamps.length > 0 && stamps.every((s) => s <= account.settledStamp && s < account.newestStamp);
 }
 
-/** Keeps a handled log among the recent ones, and the stamps of those it pushes out. */
-function remember(account: Account, keys: string[]): void {
+/**
+ * Keeps a handled log among the recent ones, and the stamps of those it pushes out. A stamp counts as no
+ * later than the server's time: a record stamped ahead of it must not make the newer logs look old.
+ */
+function remember(account: Account, keys: string[], now: number): void {
   const recent = account.recentLogs;
+  const stamp = (k: string) => Math.min(keyStamp(k) ?? 0, now);
   recent.push(keys);
-  for (const k of keys) account.newestStamp = Math.max(account.newestStamp, keyStamp(k) ?? 0);
+  for (const k of keys) account.newestStamp = Math.max(account.newestStamp, stamp(k));
   for (const old of recent.splice(0, Math.max(0, recent.length - RECENT_LOGS)))
-    for (const k of old) account.settledStamp = Math.max(account.settledStamp, keyStamp(k) ?? 0);
+    for (const k of old) account.settledStamp = Math.max(account.settledStamp, stamp(k));
 }
 
 /**
  * Applies an action log in order. A record that is malformed or that the board does not allow is
  * skipped and logged. The client sends a log whose reply it lost again, ahead of its newer records, so
  * a log that starts with a whole log handled recently is a resend: that part is not applied twice; and
- * a log that a recent one starts with, or one older than every recent log, is a late copy of one
- * already handled (a request the client gave up on arrived after its resend): none of it is applied.
+ * a log that a recent one starts with, or one whose records are no newer than those of the logs that
+ * have left the recent ones, is a late copy of one already handled (a request the client gave up on
+ * arrived after its resend): none of it is applied.
  * Records are told apart by their place in the log, never by their content alone, so a buy, a sale and
  * a buy on one plot in one millisecond are three records.
  * The client made these changes itself, so they are not echoed back in the reply (an echo could undo
@@ -187,6 +192,6 @@ export function applyActions(ctx: GameContext, account: Account, actions: unknow
     }
     outcome.applied++;
   }
-  remember(account, keys);
+  remember(account, keys, ctx.now);
   return outcome;
 }
