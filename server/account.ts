@@ -217,3 +217,51 @@ export function loadAccount(saved: SavedAccount): Account {
     offlineGold: BigInt(saved.offlineGold),
   };
 }
+
+/** A whole number written as decimal text, as amounts are saved. */
+const AMOUNT = /^-?\d+$/;
+
+/** The first way a saved field differs from the kind of value a new account holds there, if any. */
+function fieldProblem(key: string, value: unknown, like: unknown): string | undefined {
+  const kind = (v: unknown) => (v === null ? "null" : Array.isArray(v) ? "array" : typeof v);
+  if (key === "coins" || key === "diamonds" || key === "offlineGold")
+    return typeof value === "string" && AMOUNT.test(value) ? undefined : `${key} is no whole amount`;
+  if (key === "board") {
+    const plots = Array.isArray(value) ? value : [];
+    const cat = (c: unknown) =>
+      c === null ||
+      (typeof c === "object" && typeof (c as Cat).lv === "number" && typeof (c as Cat).begin === "number");
+    return plots.length === PLOTS && plots.every(cat) ? undefined : `board is not ${PLOTS} plots`;
+  }
+  if (kind(value) !== kind(like)) return `${key} is ${kind(value)}, not ${kind(like)}`;
+  if (typeof value === "number" && !Number.isFinite(value)) return `${key} is no finite number`;
+  return undefined;
+}
+
+/**
+ * Reads an account row of the save file (JSON, amounts as decimal text); throws, saying what is
+ * wrong, when it does not read as an account of that id. Fields a newer server added may be missing;
+ * every field present must hold the kind of value this server keeps there.
+ */
+export function readAccount(id: string, data: string): Account {
+  let saved: unknown;
+  try {
+    saved = JSON.parse(data);
+  } catch (e) {
+    throw new Error(`its data is no JSON (${e instanceof Error ? e.message : String(e)})`);
+  }
+  if (typeof saved !== "object" || saved === null || Array.isArray(saved))
+    throw new Error("its data is no object");
+  const fields = saved as Record<string, unknown>;
+  if (fields.accountId !== id) throw new Error(`its data names account ${JSON.stringify(fields.accountId)}`);
+  const like = saveAccount(
+    newAccount({ accountId: id, customId: "", platform: 0, coins: 0n, diamonds: 0n, leftCount: 0, now: 0 }),
+  ) as unknown as Record<string, unknown>;
+  for (const key of ["customId", "platform", "createdAt", "coins", "diamonds", "offlineGold", "board"])
+    if (!(key in fields)) throw new Error(`its data lacks ${key}`);
+  for (const [key, value] of Object.entries(fields)) {
+    const problem = Object.hasOwn(like, key) ? fieldProblem(key, value, like[key]) : undefined;
+    if (problem) throw new Error(problem);
+  }
+  return loadAccount(saved as SavedAccount);
+}

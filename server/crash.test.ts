@@ -1,11 +1,12 @@
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync } from "node:fs";
+import { chmodSync, chownSync, mkdtempSync, readdirSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { ACTION_HISTORY } from "./database";
+import { ACTION_HISTORY, ServerDatabase } from "./database";
 import type { ListeningMessage } from "./main";
 import { type StandInServer, startServer } from "./server";
+import { AccountStore } from "./store";
 import { TestClient } from "./testClient";
 
 const root = resolve(import.meta.dirname, "..");
@@ -85,5 +86,53 @@ describe("the database file", () => {
       // The coins of the last answered request, or of one the server handled after it.
       expect(Number(started.state.account(accountId)?.coins)).toBeGreaterThanOrEqual(Number(a.coins));
     }
+  });
+});
+
+describe("a database file the server cannot write", () => {
+  // Permission bits do not stop root's writes: run as root, the server runs as another user.
+  const asRoot = process.getuid?.() === 0;
+  const user = asRoot ? { uid: 65534, gid: 65534 } : {};
+
+  it.each([
+    ["a read-only file", 0o444, 0o755],
+    ["a file in a read-only folder", 0o600, 0o555],
+  ])("stops the server at start with an error naming %s", async (_what, fileMode, folderMode) => {
+    const folder = mkdtempSync(join(tmpdir(), "stand-in-readonly-"));
+    const dbFile = join(folder, "state.db");
+    const made = ServerDatabase.open(dbFile);
+    if (!made.ok) throw new Error(made.error);
+    new AccountStore(made.db).close();
+    if (asRoot) for (const path of [folder, dbFile]) chownSync(path, 65534, 65534);
+    chmodSync(dbFile, fileMode);
+    chmodSync(folder, folderMode);
+    const before = readFileSync(dbFile);
+
+    const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+      cwd: root,
+      stdio: ["ignore", "pipe", "pipe"],
+      env: { ...process.env, SERVER_PORT: "0", SERVER_DB_FILE: dbFile },
+      ...user,
+    });
+    child = proc;
+    let output = "";
+    const code = await new Promise<number | null>((done) => {
+      const hear = (d: unknown) => {
+        output += String(d);
+        // A server that started on the file would run on: it failed the check, so end it.
+        if (output.includes("stand-in game server at")) proc.kill("SIGKILL");
+      };
+      proc.stdout?.on("data", hear);
+      proc.stderr?.on("data", hear);
+      proc.once("exit", done);
+    });
+    chmodSync(folder, 0o755);
+    expect(output).not.toContain("stand-in game server at");
+    expect(code).toBe(1);
+    expect(output).toContain(
+      `${dbFile} cannot be opened as the stand-in server's database: it cannot be written`,
+    );
+    expect(readFileSync(dbFile).equals(before)).toBe(true);
+    expect(readdirSync(folder)).toEqual(["state.db"]);
   });
 });

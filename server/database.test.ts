@@ -1,6 +1,6 @@
-import { mkdtempSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import Sqlite from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
 import { newAccount } from "./account";
@@ -81,23 +81,116 @@ describe("the database file", () => {
     [
       "a JSON save file",
       (f: string) => writeFileSync(f, '{"nextNumber":1,"accounts":[]}'),
-      "file is not a database",
+      "not a SQLite database",
     ],
     [
       "a database of another program",
       (f: string) => new Sqlite(f).exec("CREATE TABLE notes (t TEXT)").close(),
       "of another program",
     ],
-    ["a folder", (f: string) => f.slice(0, f.lastIndexOf("/")), ""],
-  ])("stops the server with an error naming %s it cannot open", async (_what, make, why) => {
-    const file = tempFile("state.db");
-    const made = make(file);
-    const target = typeof made === "string" ? made : file;
-    const { started, lines } = await start({ dbFile: target });
+    [
+      "a database of another program in WAL mode",
+      (f: string) => {
+        const other = new Sqlite(f);
+        other.pragma("journal_mode = WAL");
+        other.exec("PRAGMA application_id = 7; CREATE TABLE notes (t TEXT); INSERT INTO notes VALUES ('x')");
+        other.close();
+      },
+      "of another program",
+    ],
+    [
+      "an empty database of another program",
+      (f: string) => new Sqlite(f).exec("PRAGMA application_id = 7").close(),
+      "of another program",
+    ],
+    [
+      "this server's database in a layout it does not read",
+      (f: string) => {
+        const ours = ServerDatabase.open(f);
+        if (!ours.ok) throw new Error(ours.error);
+        ours.db.close();
+        new Sqlite(f).exec("PRAGMA user_version = 2").close();
+      },
+      "layout is version 2",
+    ],
+  ])(
+    "refuses %s with an error naming it, and leaves it byte for byte as it was",
+    async (_what, make, why) => {
+      const file = tempFile("state.db");
+      make(file);
+      const before = readFileSync(file);
+      const { started, lines } = await start({ dbFile: file });
+      expect(started.ok).toBe(false);
+      if (started.ok) return;
+      expect(started.error).toContain(file);
+      expect(started.error).toContain(why);
+      expect(lines.some((l) => l.startsWith("error: database unusable"))).toBe(true);
+      expect(readFileSync(file).equals(before)).toBe(true);
+      expect(readdirSync(dirname(file))).toEqual(["state.db"]);
+    },
+  );
+
+  it("refuses a folder with an error naming it", async () => {
+    const folder = dirname(tempFile("state.db"));
+    const { started } = await start({ dbFile: folder });
+    expect(started.ok ? "" : started.error).toContain(`${folder} cannot be opened`);
+  });
+
+  it("refuses a corrupted file at start, before any request finds it", async () => {
+    const dbFile = tempFile("state.db");
+    const first = await startOk({ dbFile });
+    await new TestClient(first.url).login(nativeBody);
+    await first.close();
+    running = [];
+    // Scrambles the device-key index's page: the table still reads, the index does not.
+    const raw = new Sqlite(dbFile, { readonly: true });
+    const page = raw.pragma("page_size", { simple: true }) as number;
+    const { rootpage } = raw
+      .prepare("SELECT rootpage FROM sqlite_schema WHERE tbl_name = 'device_keys' AND type = 'index'")
+      .get() as { rootpage: number };
+    raw.close();
+    const bytes = readFileSync(dbFile);
+    bytes.fill(0xa5, (rootpage - 1) * page, rootpage * page);
+    writeFileSync(dbFile, bytes);
+
+    const { started } = await start({ dbFile });
+    expect(started.ok ? "" : started.error).toMatch(new RegExp(`^${dbFile} .*it is corrupted`));
+  });
+
+  it.each([
+    ["text that is no JSON", () => '{"accountId":'],
+    ["JSON null", () => "null"],
+    ["another account's data", (row: Record<string, unknown>) => JSON.stringify({ ...row, accountId: "1" })],
+    [
+      "an amount that is no number",
+      (row: Record<string, unknown>) => JSON.stringify({ ...row, coins: "12e3" }),
+    ],
+    [
+      "a board of the wrong size",
+      (row: Record<string, unknown>) => JSON.stringify({ ...row, board: [null] }),
+    ],
+    [
+      "a list where an object belongs",
+      (row: Record<string, unknown>) => JSON.stringify({ ...row, tasks: [] }),
+    ],
+  ])("refuses at start, naming the file and the account, a row holding %s", async (_what, spoil) => {
+    const dbFile = tempFile("state.db");
+    const first = await startOk({ dbFile });
+    const id = String(
+      ((await new TestClient(first.url).login(nativeBody)).roleInfo as Record<string, unknown>).accountId,
+    );
+    await first.close();
+    running = [];
+    const raw = new Sqlite(dbFile);
+    const { data } = raw.prepare("SELECT data FROM accounts WHERE id = ?").get(id) as { data: string };
+    raw.prepare("UPDATE accounts SET data = ? WHERE id = ?").run(spoil(JSON.parse(data)), id);
+    raw.close();
+
+    const { started, lines } = await start({ dbFile });
     expect(started.ok).toBe(false);
     if (started.ok) return;
-    expect(started.error).toContain(target);
-    expect(started.error).toContain(why);
+    expect(started.error).toContain(dbFile);
+    expect(started.error).toContain(`account ${id} does not read as an account`);
     expect(lines.some((l) => l.startsWith("error: database unusable"))).toBe(true);
   });
 });
@@ -143,12 +236,13 @@ describe("a unit of work", () => {
         const a = store.get(ids.accountId);
         if (a) a.coins = 99n;
         store.logActions(ids.accountId, START, "business/syncData", [{ type: 4 }]);
-        store.create(3, "device-b", make);
+        store.linkDeviceKey(3, "device-a", store.create(3, "device-b", make));
         throw new Error("handler failed");
       }),
     ).toThrow("handler failed");
     expect(store.get(ids.accountId)?.coins).toBe(10n);
     expect(store.byDeviceKey(3, "device-b")).toBeUndefined();
+    expect(store.byDeviceKey(3, "device-a")?.accountId).toBe(ids.accountId);
     expect(store.size).toBe(1);
     store.close();
 

@@ -69,13 +69,47 @@ describe("stand-in server", () => {
     expect(role.posInfo).toEqual(Array.from({ length: 12 }, () => ({})));
     expect(role.turnTable).toBe(5);
     expect(role.mainTask).toContainEqual([1, 1, 1]);
-    // The returned account id logs in to the same account (the mini-game runtime sends a fresh login
-    // code of the same user instead, which the code exchange gives the same player); the old token
-    // stops working.
-    const accountId = platform === 1 ? `${String(body.accountId).split(":")[0]}:second` : role.accountId;
+    // The device key logs in to the same account again (the mini-game runtime sends a fresh login code
+    // of the same user instead, which the code exchange gives the same player); the old token stops
+    // working.
+    const accountId = platform === 1 ? `${String(body.accountId).split(":")[0]}:second` : body.accountId;
     const again = await new TestClient(server.url).login({ ...body, accountId });
     expect((again.roleInfo as Record<string, unknown>).accountId).toBe(role.accountId);
     expect((await client.post("business/syncData", {})).code).toBe(5);
+  });
+
+  it("never logs in by a bare account id: another player's id makes a new account; an invite keeps it", async () => {
+    const { server } = await start();
+    const victim = new TestClient(server.url);
+    await victim.login(nativeBody);
+    await victim.post("account/bind", { wechatCode: "victim-code" });
+    const id = String(server.state.accounts()[0]?.accountId);
+    for (const body of [
+      { accountId: id, platform: 6, password: id, wechatCode: "", invitorId: "" },
+      { accountId: id, platform: 6, password: id, wechatCode: "other-code", invitorId: "" },
+      { accountId: id, platform: 3, invitorId: id, inviteType: "11000" },
+      { accountId: `${id}&${id}`, platform: 3, invitorId: id, inviteType: "11000" },
+      { accountId: id, platform: 1 },
+      { accountId: id, platform: "6", password: id, invitorId: id },
+    ]) {
+      const reply = await new TestClient(server.url).login(body);
+      const role = reply.roleInfo as Record<string, unknown>;
+      expect([body, reply.code]).toEqual([body, 0]);
+      expect([body, role.accountId]).not.toEqual([body, id]);
+    }
+    // The victim is still logged in, and every new browser account above came through the invite.
+    expect((await victim.post("business/syncData", {})).code).toBe(0);
+    expect(server.state.accounts().filter((a) => a.inviterId === id)).toHaveLength(2);
+    // The messenger code the victim bound is a credential: it finds the account from any device key.
+    const viaCode = await new TestClient(server.url).login({
+      ...nativeBody,
+      accountId: "MDAwMQ==",
+      wechatCode: "victim-code",
+    });
+    expect((viaCode.roleInfo as Record<string, unknown>).accountId).toBe(id);
+    // That device keeps only its key: its next guest start finds the account by it.
+    const guest = await new TestClient(server.url).login({ ...nativeBody, accountId: "MDAwMQ==" });
+    expect((guest.roleInfo as Record<string, unknown>).accountId).toBe(id);
   });
 
   it("exchanges each fresh mini-game login code for its user's player, one player per user", async () => {
@@ -119,7 +153,7 @@ describe("stand-in server", () => {
 
     // An hour away: the level-2 cat made 720 cycles of 50 gold; the video claim triples it.
     tick(3600_000);
-    const back = (await c.login({ ...nativeBody, accountId: id })).roleInfo as Record<string, unknown>;
+    const back = (await c.login(nativeBody)).roleInfo as Record<string, unknown>;
     expect(back.offlineGold).toBe("36000");
     expect(back.posInfo).toContainEqual({ lv: 2, timeStamp: t0 + 300 + 720 * 5000 });
     const claim = await c.request(
@@ -241,7 +275,7 @@ describe("stand-in server", () => {
     expect(server.state.account(id)?.coins).toBe(2000n);
     server.state.setBlocked(id, true);
     expect((await c.post("business/syncData", {})).code).toBe(9);
-    expect((await new TestClient(server.url).login({ ...browserBody, accountId: id })).code).toBe(9);
+    expect((await new TestClient(server.url).login(browserBody)).code).toBe(9);
     expect(lines.join("\n")).not.toContain(c.token);
   });
 

@@ -14,7 +14,7 @@ import { type FaultRule, FaultSwitches } from "./faults";
 import { handleGameRequest } from "./gameRequest";
 import { type LogSink, ServerLog } from "./log";
 import { SeededRandom } from "./random";
-import { AccountStore } from "./store";
+import { AccountStore, UnreadableAccount } from "./store";
 import { loadTables } from "./tables";
 
 /** How the stand-in server is started. */
@@ -139,7 +139,16 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
     }
     db = opened.db;
   }
-  const store = new AccountStore(db);
+  let store: AccountStore;
+  try {
+    store = new AccountStore(db);
+  } catch (e) {
+    if (!(e instanceof UnreadableAccount)) throw e;
+    db?.close();
+    const error = `${options.dbFile} cannot be opened as the stand-in server's database: ${e.message}`;
+    log.error("database unusable", { error });
+    return { ok: false, error };
+  }
   if (options.dbFile) log.info("database open", { file: options.dbFile, accounts: store.size });
   const economy = { ...DEFAULT_ECONOMY, ...options.economy };
   const city = options.city ?? "北京市";

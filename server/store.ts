@@ -4,6 +4,7 @@ import {
   FORTUNE_CAT,
   loadAccount,
   type NewAccountStart,
+  readAccount,
   type SavedAccount,
   saveAccount,
 } from "./account";
@@ -19,11 +20,23 @@ interface Indexed {
 interface Work {
   /** Accounts reached so far: the JSON they had at the start, or undefined for one made in it. */
   touched: Map<string, string | undefined>;
-  deviceKeys: { hash: string; accountId: string }[];
+  /** Device keys given an account, with the account each key led to before (undefined for a new key). */
+  deviceKeys: { hash: string; accountId: string; before: string | undefined }[];
   /** Messenger bindings made, with the account each open id was bound to before. */
   wechat: Map<string, string | undefined>;
   actions: LoggedActions[];
   nextNumber: number;
+}
+
+/** An account row that does not read as an account; its message names the account. */
+export class UnreadableAccount extends Error {}
+
+function readRow(row: { id: string; data: string }): Account {
+  try {
+    return readAccount(row.id, row.data);
+  } catch (e) {
+    throw new UnreadableAccount(`account ${row.id} does not read as an account: ${(e as Error).message}`);
+  }
 }
 
 const fortuneCatsOf = (a: Account) => a.board.filter((c) => c?.lv === FORTUNE_CAT).length;
@@ -174,11 +187,18 @@ export class AccountStore {
     const account = make({ accountId: String(100000 + n), customId: String(8000000 + n) });
     this.work?.touched.set(account.accountId, undefined);
     this.accounts.set(account.accountId, account);
-    const hash = this.keyHash(platform, deviceKey);
-    this.deviceKeys.set(hash, account.accountId);
-    this.work?.deviceKeys.push({ hash, accountId: account.accountId });
+    this.setDeviceKey(platform, deviceKey, account.accountId);
     if (!this.work) this.reindex(account);
     return account;
+  }
+
+  /**
+   * Makes a device key of a platform lead to an account from now on (a device that logged in through
+   * another credential, such as a messenger binding, and keeps only its device key for the next start).
+   */
+  linkDeviceKey(platform: number, deviceKey: string, account: Account): void {
+    if (this.deviceKeys.get(this.keyHash(platform, deviceKey)) === account.accountId) return;
+    this.setDeviceKey(platform, deviceKey, account.accountId);
   }
 
   /** Issues a fresh random token for an account; its previous token stops working. */
@@ -214,6 +234,12 @@ export class AccountStore {
     return createHash("sha256").update(`${this.salt}:${platform}:${key}`).digest("hex");
   }
 
+  private setDeviceKey(platform: number, deviceKey: string, accountId: string): void {
+    const hash = this.keyHash(platform, deviceKey);
+    this.work?.deviceKeys.push({ hash, accountId, before: this.deviceKeys.get(hash) });
+    this.deviceKeys.set(hash, accountId);
+  }
+
   private touch(a: Account | undefined): Account | undefined {
     if (a && this.work && !this.work.touched.has(a.accountId))
       this.work.touched.set(a.accountId, serialise(a));
@@ -235,7 +261,7 @@ export class AccountStore {
     if (!this.db || (rows.size === 0 && work.actions.length === 0 && work.deviceKeys.length === 0)) return;
     const batch = this.batch ?? this.openBatch();
     for (const [id, data] of rows) batch.accounts.set(id, data);
-    batch.changes.deviceKeys.push(...work.deviceKeys);
+    for (const { hash, accountId } of work.deviceKeys) batch.changes.deviceKeys.push({ hash, accountId });
     batch.changes.actions.push(...work.actions);
     if (this.nextNumber !== work.nextNumber) batch.changes.meta.nextNumber = String(this.nextNumber);
   }
@@ -287,7 +313,7 @@ export class AccountStore {
     this.salt = snap.meta.get("salt") ?? this.salt;
     this.nextNumber = Number(snap.meta.get("nextNumber") ?? 1);
     for (const row of snap.accounts) {
-      const account = loadAccount(JSON.parse(row.data) as SavedAccount);
+      const account = readRow(row);
       this.accounts.set(account.accountId, account);
       if (account.wechatOpenId) this.wechat.set(account.wechatOpenId, account.accountId);
       this.reindex(account);
@@ -300,7 +326,10 @@ export class AccountStore {
       if (before === undefined) this.accounts.delete(id);
       else this.accounts.set(id, loadAccount(JSON.parse(before) as SavedAccount));
     }
-    for (const k of work.deviceKeys) this.deviceKeys.delete(k.hash);
+    for (const k of [...work.deviceKeys].reverse()) {
+      if (k.before === undefined) this.deviceKeys.delete(k.hash);
+      else this.deviceKeys.set(k.hash, k.before);
+    }
     for (const [openId, before] of work.wechat) {
       if (before === undefined) this.wechat.delete(openId);
       else this.wechat.set(openId, before);

@@ -54,14 +54,24 @@ export function runtimePlayerOfCode(code: string): string {
   return `mg${createHash("sha256").update(user).digest("hex").slice(0, 28)}`;
 }
 
+/**
+ * The account a login's credential stands for: the player of a mini-game login code, the account bound
+ * to a messenger code, or the account a device key was first seen with. A bare account id is no
+ * credential: ids are handed out in order and travel in every invite link, so `accountId` is only ever
+ * read as a device key, and another player's id given there makes a new account.
+ */
 function findOrCreate(ctx: GameContext, body: LoginBody): Account {
   if (body.platform === MiniGamePlatform) body = { ...body, accountId: runtimePlayerOfCode(body.accountId) };
   const code = typeof body.wechatCode === "string" ? body.wechatCode : "";
   if (body.platform === 6 && code !== "") {
     const bound = ctx.store.byWechat(openIdOfCode(code));
-    if (bound) return bound;
+    if (bound) {
+      // The device remembers only its key: the next start's guest login must find this account too.
+      ctx.store.linkDeviceKey(body.platform, body.accountId, bound);
+      return bound;
+    }
   }
-  const known = ctx.store.get(body.accountId) ?? ctx.store.byDeviceKey(body.platform, body.accountId);
+  const known = ctx.store.byDeviceKey(body.platform, body.accountId);
   if (known) return known;
   const account = ctx.store.create(body.platform, body.accountId, (ids) =>
     newAccount({

@@ -66,7 +66,7 @@ describe("the request road against the stand-in server", () => {
       await rig.pump();
       expect(UserDataMgr.instance.token).not.toBe("");
       UserConverMgr.Instance.OnInit();
-      const accountId = world.sdk.account;
+      const accountId = UserDataMgr.instance.data.roleId;
 
       const claims: Claim[] = [
         { path: MsgDefine.getSignReward, params: { day: 0, getType: 0 } },
@@ -195,7 +195,7 @@ describe("a claim whose reply was lost after the server paid it", () => {
       const { world, server } = rig;
       world.sdk.login();
       await rig.pump();
-      const account = server.state.account(world.sdk.account)!;
+      const account = server.state.account(UserDataMgr.instance.data.roleId)!;
       const balances = () => [account.diamonds.toString(), account.rmb, account.coins.toString()];
       const before = balances();
       server.faults.add({ path, kind: "drop", when: "after", times: 1 });

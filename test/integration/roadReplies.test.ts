@@ -56,7 +56,7 @@ describe("replies of the stand-in server", () => {
 
   it("hides the banner and runs the loading scene for a blocked account", async () => {
     const { world, server } = await loggedIn();
-    server.state.setBlocked(world.sdk.account, true);
+    server.state.setBlocked(UserDataMgr.instance.data.roleId, true);
     GSHttp.request(MsgDefine.SyncData);
     await rig!.pump();
     expect(world.sdk.bannerHides).toBe(1);

@@ -94,7 +94,8 @@ describe("a whole login record", () => {
       "pw",
       "wx-open",
     ]);
-    expect(StorageMgr.instance.getString("h5Account")).toBe("48213377059");
+    // The account id is public: the device's login key under "h5Account" stays as it was.
+    expect(StorageMgr.instance.getString("h5Account")).toBeUndefined();
     expect(StorageMgr.instance.getString("password")).toBe("48213377059");
     expect(d.chief.coins.toString()).toBe("123456789012345678901234");
     expect(d.totalCoins.toString()).toBe("123456789012345678901234");

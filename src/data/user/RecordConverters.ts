@@ -101,7 +101,11 @@ export class RecordConverters {
     this.ConvertGameData(roleInfo ?? null);
   }
 
-  /** Account fields: tokens, lifetime coins, platform, account id (kept on the device) and password (memory only). */
+  /**
+   * Account fields: tokens, lifetime coins, platform, account id and password (memory only). The account
+   * id is public (every invite link carries it), so it never replaces the device's login key stored
+   * under "h5Account": that key is what the next start logs in with.
+   */
   convertOther(): void {
     const g = this.game_data;
     if (!g) return;
@@ -114,10 +118,7 @@ export class RecordConverters {
     const platform = this.numberOf(g, "platform", isGiven);
     if (platform !== undefined) data.platform = platform;
     if (isGiven(g.token)) this.token = String(g.token);
-    if (isGiven(g.accountId)) {
-      data.roleId = String(g.accountId);
-      StorageMgr.instance.setString("h5Account", data.roleId);
-    }
+    if (isGiven(g.accountId)) data.roleId = String(g.accountId);
     if (isGiven(g.password)) {
       data.password = String(g.password);
       StorageMgr.instance.setString("password", data.roleId);

@@ -34,13 +34,16 @@ it("a guest login through the shell fills the player data via the request road; 
   const roleId = user.data.roleId;
   expect(roleId).not.toBe("");
   expect(user.token).not.toBe("");
-  expect(StorageMgr.instance.getString("h5Account")).toBe(roleId);
+  // The device keeps its key, not the public account id, for the next start's login.
+  const key = StorageMgr.instance.getString("h5Account");
+  expect(key).not.toBe(roleId);
   expect(w.logLines().some((l) => l.includes(user.token))).toBe(false);
   user.clear();
   w.sdk.login();
   await w.engine.settle();
   w.frame();
   expect(UserDataMgr.instance.data.roleId).toBe(roleId);
+  expect(StorageMgr.instance.getString("h5Account")).toBe(key);
   expect(server().state.accounts().length).toBe(1);
 });
 

@@ -45,8 +45,8 @@ describe("browser login against the stand-in server", () => {
     expect(UserDataMgr.instance.openid).toBe(key);
     const roleId = UserDataMgr.instance.data.roleId;
     expect(server().state.account(roleId)?.platform).toBe(3);
-    // The request road keeps the account the server answered with for the next start.
-    expect(StorageMgr.instance.getString("h5Account")).toBe(roleId);
+    // The device keeps its key, not the public account id, for the next start's login.
+    expect(StorageMgr.instance.getString("h5Account")).toBe(key);
     UserDataMgr.instance.clear();
     await login();
     expect(UserDataMgr.instance.data.roleId).toBe(roleId);
@@ -60,7 +60,7 @@ describe("browser login against the stand-in server", () => {
   });
 
   it("the query of the last share goes with the next login once; the fixed fields win over it", async () => {
-    const { bodies, key } = browser({ h5Account: "12345678901&777" });
+    const { bodies } = browser({ h5Account: "12345678901&777" });
     w.sdk.share("来养猫", "", "invitorId=42&inviteType=12000&channel=7&accountId=x&platform=6");
     expect(w.names()).toContain(SDKMgr.ShareApp);
     await login();
@@ -69,7 +69,8 @@ describe("browser login against the stand-in server", () => {
     await login();
     expect(bodies).toEqual([
       { accountId: "12345678901", platform: 3, channel: "7", invitorId: "777", inviteType: "11000" },
-      { accountId: roleId, platform: 3, invitorId: key, inviteType: "11000" },
+      { accountId: "12345678901", platform: 3, invitorId: "777", inviteType: "11000" },
     ]);
+    expect(UserDataMgr.instance.data.roleId).toBe(roleId);
   });
 });

@@ -1,6 +1,7 @@
 import { type StandInServer, startServer } from "../../../../server/server";
 import { HttpMgr, type HttpRequester } from "../../../core/net/HttpMgr";
 import { type RoadWorld, setUpRoad } from "../../../data/net/testing/roadSetup";
+import { UserDataMgr } from "../../../data/user/UserDataMgr";
 import { Engine } from "../../../engine";
 import { type RewardTestEnv, setUpRewards } from "./rewardTestEnv";
 
@@ -9,7 +10,7 @@ export interface RewardServerRig {
   env: RewardTestEnv;
   server: StandInServer;
   world: RoadWorld;
-  /** The account the client logged in as. */
+  /** The account id the client logged in to. */
   accountId: string;
   /** Runs frames with short real waits until no request awaits its reply. */
   pump(): Promise<void>;
@@ -38,7 +39,7 @@ export async function startRewardRig(seed = 3): Promise<RewardServerRig> {
     env,
     server,
     world,
-    accountId: world.sdk.account,
+    accountId: UserDataMgr.instance.data.roleId,
     pump,
     async close() {
       world.dispose();
