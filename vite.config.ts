@@ -1,4 +1,4 @@
-import { cpSync, existsSync } from "node:fs";
+import { cpSync, existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
@@ -69,6 +69,30 @@ function copyRuntimeFolders(): Plugin {
   };
 }
 
+/** The server table the client reads the game server's address from. */
+const serverTable = "res/configs/zh/server.json";
+
+/**
+ * The dev server hands out the server table with the address of the stand-in server on `SERVER_PORT`
+ * (as `npm start` gives the built game its server's port); the table's own address when unset.
+ */
+function devServerAddress(): Plugin {
+  return {
+    name: "dev-server-address",
+    apply: "serve",
+    configureServer(server) {
+      const port = process.env.SERVER_PORT;
+      if (!port) return;
+      server.middlewares.use((req, res, next) => {
+        if ((req.url ?? "").split("?")[0] !== `/${serverTable}`) return next();
+        const table = JSON.parse(readFileSync(resolve(server.config.root, serverTable), "utf8")) as object;
+        res.setHeader("Content-Type", "application/json; charset=utf-8");
+        res.end(JSON.stringify({ ...table, accountUrl: `http://127.0.0.1:${port}` }));
+      });
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   define: {
@@ -90,7 +114,7 @@ export default defineConfig({
           }
         : undefined,
   },
-  plugins: [hostEntryScript(), printBundleSizes(), copyRuntimeFolders()],
+  plugins: [hostEntryScript(), printBundleSizes(), copyRuntimeFolders(), devServerAddress()],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
 });

@@ -12,24 +12,27 @@ export type LoadCommand =
   | { op: "sync"; on: boolean }
   | { op: "collect" };
 
-/** The answer to a command: latencies in ms (of the logins, or of the syncs since the last collect). */
+/**
+ * The answer to a command: latencies in ms (of the logins, or of the syncs since the last collect), and
+ * the requests that failed, counted by reason.
+ */
 export interface LoadReply {
   latencies: number[];
-  failures: number;
+  failures: Record<string, number>;
 }
+
+/** The outcome of one request: the reply's code and token, or why there is no reply. */
+type Posted = { ok: true; code: unknown; token?: unknown } | { ok: false; reason: string };
 
 const SYNC_EVERY_MS = 5000;
 const target = new URL(process.argv[2] ?? "");
 const agent = new Agent({ keepAlive: true, maxSockets: 1024 });
 
-/** Posts a JSON body; resolves with the reply's code and token, or undefined on a failure. */
-function post(
-  path: string,
-  body: unknown,
-  token = "",
-): Promise<{ code: unknown; token?: unknown } | undefined> {
+/** Posts a JSON body; resolves with the reply's code and token, or with the reason it failed. */
+function post(path: string, body: unknown, token = ""): Promise<Posted> {
   const text = JSON.stringify(body);
   return new Promise((done) => {
+    const failed = (e: Error & { code?: string }) => done({ ok: false, reason: e.code ?? e.message });
     const req = request(
       {
         host: target.hostname,
@@ -48,18 +51,30 @@ function post(
         res.on("data", (c: Buffer) => chunks.push(c));
         res.on("end", () => {
           try {
-            done(JSON.parse(Buffer.concat(chunks).toString("utf8")) as { code: unknown; token?: unknown });
+            const reply = JSON.parse(Buffer.concat(chunks).toString("utf8")) as {
+              code: unknown;
+              token?: unknown;
+            };
+            done({ ok: true, code: reply.code, token: reply.token });
           } catch {
-            done(undefined);
+            done({ ok: false, reason: `HTTP ${res.statusCode} with a body that is not JSON` });
           }
         });
-        res.on("error", () => done(undefined));
+        res.on("error", failed);
       },
     );
-    req.on("error", () => done(undefined));
+    req.on("error", failed);
     req.end(text);
   });
 }
+
+/** Why a request did not succeed, or undefined when it did. */
+const failure = (r: Posted): string | undefined =>
+  !r.ok ? r.reason : r.code !== 0 ? `code ${String(r.code)}` : undefined;
+
+const count = (tally: Record<string, number>, reason: string) => {
+  tally[reason] = (tally[reason] ?? 0) + 1;
+};
 
 interface Client {
   token: string;
@@ -70,7 +85,7 @@ interface Client {
 const clients: Client[] = [];
 let syncing = false;
 let latencies: number[] = [];
-let failures = 0;
+let failures: Record<string, number> = {};
 
 async function syncOnce(c: Client): Promise<void> {
   const at = Date.now();
@@ -85,8 +100,9 @@ async function syncOnce(c: Client): Promise<void> {
     { actions, countMoney: String(1000 + c.round), timeStamp: at },
     c.token,
   );
-  if (reply?.code === 0) latencies.push(performance.now() - start);
-  else failures++;
+  const why = failure(reply);
+  if (why === undefined) latencies.push(performance.now() - start);
+  else count(failures, why);
 }
 
 function schedule(c: Client): void {
@@ -99,7 +115,7 @@ function schedule(c: Client): void {
 
 async function login(ids: string[], concurrency: number, keep: boolean): Promise<LoadReply> {
   const times: number[] = [];
-  let fails = 0;
+  const fails: Record<string, number> = {};
   let next = 0;
   const lane = async () => {
     while (next < ids.length) {
@@ -107,9 +123,11 @@ async function login(ids: string[], concurrency: number, keep: boolean): Promise
       const start = performance.now();
       const reply = await post("users/login", { accountId: id, platform: 3 });
       times.push(performance.now() - start);
-      if (reply?.code !== 0 || typeof reply.token !== "string") fails++;
-      else if (keep) {
-        const c: Client = { token: reply.token, round: 0 };
+      const token = reply.ok && typeof reply.token === "string" ? reply.token : undefined;
+      const why = failure(reply) ?? (token === undefined ? "no token" : undefined);
+      if (why !== undefined) count(fails, why);
+      else if (keep && token !== undefined) {
+        const c: Client = { token, round: 0 };
         clients.push(c);
         if (syncing) schedule(c);
       }
@@ -120,7 +138,7 @@ async function login(ids: string[], concurrency: number, keep: boolean): Promise
 }
 
 process.on("message", async (cmd: LoadCommand) => {
-  let reply: LoadReply = { latencies: [], failures: 0 };
+  let reply: LoadReply = { latencies: [], failures: {} };
   if (cmd.op === "login") reply = await login(cmd.ids, cmd.concurrency, cmd.keep);
   else if (cmd.op === "sync") {
     syncing = cmd.on;
@@ -131,7 +149,7 @@ process.on("message", async (cmd: LoadCommand) => {
   } else {
     reply = { latencies, failures };
     latencies = [];
-    failures = 0;
+    failures = {};
   }
   process.send?.(reply);
 });

@@ -1,6 +1,7 @@
 // The running part of `npm start`, apart from the build so that it can be tested on its own: starts the
 // stand-in game server as a child process, gives the served game its real address, serves the built
-// game, prints the addresses once both listen, and stops the server with itself.
+// game, prints the addresses once both listen, and stops the server with itself. It also stops when the
+// process that started it goes away: a signal to npm's own process ends npm's shell, not its child.
 import { spawn } from "node:child_process";
 import { existsSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
@@ -8,6 +9,8 @@ import { extname, resolve, sep } from "node:path";
 
 /** How long the server may take to close before it is killed, ms. */
 const STOP_PATIENCE_MS = 5000;
+/** How often the launcher looks whether the process that started it is still there, ms. */
+const PARENT_CHECK_MS = 500;
 
 const types = {
   ".html": "text/html; charset=utf-8",
@@ -64,6 +67,11 @@ export async function launch({ root, outDir, hostDir, hostFiles, host, port, ser
     server.child.kill("SIGTERM");
   };
   for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => stop(0));
+  // An orphan is handed to another parent (init or a subreaper), so a changed parent id means it left.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop(0);
+  }, PARENT_CHECK_MS).unref();
 
   let game;
   try {

@@ -96,6 +96,10 @@ export interface Account {
   day: number;
   /** The record identities of the action logs last handled, oldest first, to recognise resends. */
   recentLogs: string[][];
+  /** The newest record time stamp of the action logs handled (ms; 0 for none). */
+  newestStamp: number;
+  /** The newest record time stamp of the handled action logs no longer among `recentLogs` (ms; 0 for none). */
+  settledStamp: number;
   /** Keys of the withdrawals already handled, with their outcome codes. */
   applied: string[];
 }
@@ -171,6 +175,8 @@ export function newAccount(start: NewAccountStart): Account {
     giftIds: [],
     day: -1,
     recentLogs: [],
+    newestStamp: 0,
+    settledStamp: 0,
     applied: [],
   };
 }

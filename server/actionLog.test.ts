@@ -114,6 +114,43 @@ describe("applyActions", () => {
     expect(applyActions(ctx, a, [sell, buy])).toEqual({ applied: 2, duplicates: 0, skipped: 0 });
   });
 
+  it("never applies a handled log again, however many newer logs came between", () => {
+    const { ctx, a } = setup([]);
+    const buy = (pos: number, at: number) => ({ type: 5, pos, level: 1, buyType: 0, timeStamp: at });
+    const sell = (pos: number, at: number) => ({ type: 4, pos, level: 1, timeStamp: at });
+    const first = [buy(0, NOW), sell(0, NOW)];
+    // Handled as the head of its resend, the copy the client gave up on still under way.
+    expect(applyActions(ctx, a, [...first, buy(1, NOW + 1)])).toMatchObject({ applied: 3 });
+    for (let n = 0; n < 50; n++) {
+      const at = NOW + 1000 * (n + 1);
+      ctx.now = at + 20;
+      const log = n % 2 === 0 ? [buy(2, at), sell(2, at)] : [sell(1, at), buy(1, at)];
+      expect(applyActions(ctx, a, log)).toEqual({ applied: 2, duplicates: 0, skipped: 0 });
+    }
+    const before = { board: levels(a), shopGold: { ...a.shopGold } };
+    expect(applyActions(ctx, a, first)).toEqual({ applied: 0, duplicates: 2, skipped: 0 });
+    expect(applyActions(ctx, a, [...first, buy(1, NOW + 1)])).toEqual({
+      applied: 0,
+      duplicates: 3,
+      skipped: 0,
+    });
+    expect({ board: levels(a), shopGold: a.shopGold }).toEqual(before);
+    // Records made later are applied as ever, even in the millisecond of the newest handled ones.
+    const last = NOW + 50_000;
+    expect(applyActions(ctx, a, [sell(1, last), buy(3, last + 1)])).toEqual({
+      applied: 2,
+      duplicates: 0,
+      skipped: 0,
+    });
+    // A record stamped far ahead of the server's clock does not make the logs after it look old.
+    const { ctx: ctx2, a: b } = setup([]);
+    applyActions(ctx2, b, [buy(0, NOW + 1e12)]);
+    for (let n = 1; n <= 10; n++) {
+      ctx2.now = NOW + n * 1000;
+      expect(applyActions(ctx2, b, [sell(0, ctx2.now), buy(0, ctx2.now)]).applied).toBe(2);
+    }
+  });
+
   it("does not echo the client's own changes into the reply", () => {
     const { ctx, a } = setup([1, 1]);
     applyActions(ctx, a, [{ type: 3, sourcePos: 0, destPos: 1, timeStamp: NOW }]);

@@ -119,14 +119,44 @@ function applyRecord(ctx: GameContext, account: Account, r: ActionRecord): strin
   }
 }
 
+/** The time stamp a record identity carries; undefined for a malformed record's. */
+function keyStamp(key: string): number | undefined {
+  return key.startsWith("?") ? undefined : Number(key.slice(key.lastIndexOf("|") + 1));
+}
+
+/**
+ * Whether a log is a late copy of one that has left the recent logs: every record of it is no newer than
+ * the records of those logs, and older than the newest one handled. The client stamps its records with
+ * its reading of the server clock and sends them in the order it made them, so the records of a log it
+ * made later are at least as new as those of the logs handled before it.
+ */
+function isSettled(account: Account, parsed: readonly { data?: ActionRecord }[]): boolean {
+  const stamps = parsed.flatMap((p) => (p.data ? [p.data.timeStamp] : []));
+  return stamps.length > 0 && stamps.every((s) => s <= account.settledStamp && s < account.newestStamp);
+}
+
+/**
+ * Keeps a handled log among the recent ones, and the stamps of those it pushes out. A stamp counts as no
+ * later than the server's time: a record stamped ahead of it must not make the newer logs look old.
+ */
+function remember(account: Account, keys: string[], now: number): void {
+  const recent = account.recentLogs;
+  const stamp = (k: string) => Math.min(keyStamp(k) ?? 0, now);
+  recent.push(keys);
+  for (const k of keys) account.newestStamp = Math.max(account.newestStamp, stamp(k));
+  for (const old of recent.splice(0, Math.max(0, recent.length - RECENT_LOGS)))
+    for (const k of old) account.settledStamp = Math.max(account.settledStamp, stamp(k));
+}
+
 /**
  * Applies an action log in order. A record that is malformed or that the board does not allow is
  * skipped and logged. The client sends a log whose reply it lost again, ahead of its newer records, so
  * a log that starts with a whole log handled recently is a resend: that part is not applied twice; and
- * a log that a recent one starts with is a late copy of one already handled (a request the client gave
- * up on arrived after its resend): none of it is applied. Records are told apart by their place in the
- * log, never by their content alone, so a buy, a sale and a buy on one plot in one millisecond are
- * three records.
+ * a log that a recent one starts with, or one whose records are no newer than those of the logs that
+ * have left the recent ones, is a late copy of one already handled (a request the client gave up on
+ * arrived after its resend): none of it is applied.
+ * Records are told apart by their place in the log, never by their content alone, so a buy, a sale and
+ * a buy on one plot in one millisecond are three records.
  * The client made these changes itself, so they are not echoed back in the reply (an echo could undo
  * actions the client took while the request was under way).
  */
@@ -137,8 +167,12 @@ export function applyActions(ctx: GameContext, account: Account, actions: unknow
   const parsed = actions.map((raw) => actionRecord.safeParse(raw));
   const keys = parsed.map((p, i) => recordKey(actions[i], p.data));
   const recent = account.recentLogs;
-  if (recent.some((log) => startsWith(log, keys))) {
+  if (recent.some((log) => startsWith(log, keys)) || isSettled(account, parsed)) {
     outcome.duplicates = keys.length;
+    ctx.log.info("action log handled before, not applied again", {
+      account: account.accountId,
+      records: keys.length,
+    });
     return outcome;
   }
   const resent = recent.reduce((n, log) => (startsWith(keys, log) ? Math.max(n, log.length) : n), 0);
@@ -158,7 +192,6 @@ export function applyActions(ctx: GameContext, account: Account, actions: unknow
     }
     outcome.applied++;
   }
-  recent.push(keys);
-  if (recent.length > RECENT_LOGS) recent.splice(0, recent.length - RECENT_LOGS);
+  remember(account, keys, ctx.now);
   return outcome;
 }

@@ -3,7 +3,7 @@ import { chmodSync, chownSync, mkdtempSync, readdirSync, readFileSync } from "no
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { ServerDatabase } from "./database";
+import { ACTION_HISTORY, ServerDatabase } from "./database";
 import type { ListeningMessage } from "./main";
 import { type StandInServer, startServer } from "./server";
 import { AccountStore } from "./store";
@@ -75,9 +75,13 @@ describe("the database file", () => {
     const last = new Map<string, Answered>();
     for (const a of answered) last.set(a.accountId, a);
     for (const [accountId, a] of last) {
-      const logged = started.state.actionsOf(accountId).flatMap((r) => r.records as { timeStamp: number }[]);
-      const stamps = new Set(logged.map((r) => r.timeStamp));
-      const mine = answered.filter((x) => x.accountId === accountId);
+      const requests = started.state.actionsOf(accountId);
+      expect(requests.length).toBeLessThanOrEqual(ACTION_HISTORY);
+      const stamps = new Set(
+        requests.flatMap((r) => r.records as { timeStamp: number }[]).map((r) => r.timeStamp),
+      );
+      // The history keeps the last requests; one more may have been handled after the last answer.
+      const mine = answered.filter((x) => x.accountId === accountId).slice(1 - ACTION_HISTORY);
       expect(mine.filter((x) => !stamps.has(x.stamp))).toEqual([]);
       // The coins of the last answered request, or of one the server handled after it.
       expect(Number(started.state.account(accountId)?.coins)).toBeGreaterThanOrEqual(Number(a.coins));

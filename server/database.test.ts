@@ -4,7 +4,7 @@ import { dirname, join } from "node:path";
 import Sqlite from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
 import { newAccount } from "./account";
-import { type Changes, ServerDatabase } from "./database";
+import { ACTION_HISTORY, type Changes, ServerDatabase } from "./database";
 import { type ServerOptions, type StandInServer, startServer } from "./server";
 import { AccountStore } from "./store";
 import { TestClient } from "./testClient";
@@ -192,6 +192,28 @@ describe("the database file", () => {
     expect(started.error).toContain(dbFile);
     expect(started.error).toContain(`account ${id} does not read as an account`);
     expect(lines.some((l) => l.startsWith("error: database unusable"))).toBe(true);
+  });
+});
+
+describe("the action log", () => {
+  it("keeps each account's last requests and deletes older ones as new ones are written", () => {
+    const opened = ServerDatabase.open(tempFile("state.db"));
+    if (!opened.ok) throw new Error(opened.error);
+    const db = opened.db;
+    const request = (accountId: string, n: number) => ({
+      accountId,
+      at: START + n,
+      path: "business/syncData",
+      records: [{ type: 4, pos: 0, level: 1, timeStamp: START + n }],
+    });
+    const write = (actions: Changes["actions"]) =>
+      db.write({ accounts: [], deviceKeys: [], actions, meta: {} });
+    write([request("b", 0), request("b", 1)]);
+    for (let n = 0; n < 40; n += 4) write([0, 1, 2, 3].map((k) => request("a", n + k)));
+    const kept = Array.from({ length: ACTION_HISTORY }, (_, k) => request("a", 40 - ACTION_HISTORY + k));
+    expect(db.actionsOf("a")).toEqual(kept);
+    expect(db.actionsOf("b")).toEqual([request("b", 0), request("b", 1)]);
+    db.close();
   });
 });
 

@@ -11,6 +11,8 @@ const SCHEMA_VERSION = 1;
 const CHECKPOINT_EVERY_MS = 200;
 /** Pages of log (4 KiB each) past which the copy makes the log start over. */
 const RESTART_FRAMES = 8192;
+/** Logged requests kept per account in the `actions` table; older ones are deleted as new ones come. */
+export const ACTION_HISTORY = 5;
 /** The tables a file of this layout holds. */
 const TABLES = ["meta", "accounts", "device_keys", "actions"];
 /** The meta key of the write tried at start (written and deleted in one transaction). */
@@ -132,9 +134,10 @@ function missingTables(db: Sqlite.Database): string[] {
 export type OpenResult = { ok: true; db: ServerDatabase } | { ok: false; error: string };
 
 /**
- * The server's state in one SQLite file: account rows as JSON, hashed device keys, the action log and
- * a few settings. Writes run in the WAL journal with `synchronous=NORMAL`: a commit survives a crash
- * of the server process (the operating system still holds it), a power cut may lose the last ones.
+ * The server's state in one SQLite file: account rows as JSON, hashed device keys, the action records
+ * of each account's last `ACTION_HISTORY` requests and a few settings. Writes run in the WAL journal
+ * with `synchronous=NORMAL`: a commit survives a crash of the server process (the operating system
+ * still holds it), a power cut may lose the last ones.
  * The log is copied into the database file by a worker thread, whose disk flushes would otherwise
  * stall the requests of a busy server for as long as the disk takes.
  */
@@ -142,6 +145,7 @@ export class ServerDatabase {
   private readonly putAccount;
   private readonly putDeviceKey;
   private readonly putAction;
+  private readonly pruneActions;
   private readonly putMeta;
   private readonly applyChanges;
 
@@ -153,6 +157,8 @@ export class ServerDatabase {
     warn: (message: string) => void,
   ) {
     db.pragma("wal_autocheckpoint = 0");
+    // Files made before the history was bounded get the index that finds an account's rows here.
+    db.exec("CREATE INDEX IF NOT EXISTS actions_of_account ON actions (account_id, seq)");
     this.checkpointer = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
       workerData: { file, everyMs: CHECKPOINT_EVERY_MS, restartFrames: RESTART_FRAMES },
     });
@@ -165,11 +171,16 @@ export class ServerDatabase {
     );
     this.putDeviceKey = db.prepare("INSERT OR REPLACE INTO device_keys (hash, account_id) VALUES (?, ?)");
     this.putAction = db.prepare("INSERT INTO actions (account_id, at, path, records) VALUES (?, ?, ?, ?)");
+    this.pruneActions = db.prepare(
+      `DELETE FROM actions WHERE account_id = ? AND seq <= (SELECT seq FROM actions WHERE account_id = ?
+        ORDER BY seq DESC LIMIT 1 OFFSET ${ACTION_HISTORY})`,
+    );
     this.putMeta = db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)");
     this.applyChanges = db.transaction((c: Changes) => {
       for (const a of c.accounts) this.putAccount.run(a.id, a.data);
       for (const k of c.deviceKeys) this.putDeviceKey.run(k.hash, k.accountId);
       for (const r of c.actions) this.putAction.run(r.accountId, r.at, r.path, JSON.stringify(r.records));
+      for (const id of new Set(c.actions.map((r) => r.accountId))) this.pruneActions.run(id, id);
       for (const [k, v] of Object.entries(c.meta)) this.putMeta.run(k, v);
     });
   }
@@ -245,7 +256,7 @@ export class ServerDatabase {
     this.applyChanges(changes);
   }
 
-  /** The action records logged for an account, request by request, oldest first (a scan: for tools). */
+  /** The action records of an account's last logged requests, request by request, oldest first. */
   actionsOf(accountId: string): LoggedActions[] {
     const rows = this.db
       .prepare(

@@ -1,6 +1,14 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { ServerLog } from "./log";
-import { type ServerOptions, type StandInServer, startServer } from "./server";
+import {
+  HEADERS_TIMEOUT_MS,
+  KEEP_ALIVE_MS,
+  type ServerOptions,
+  type StandInServer,
+  startServer,
+} from "./server";
 import { control, TestClient } from "./testClient";
 
 const START = Date.UTC(2026, 0, 5, 2, 0, 0); // 10:00 in UTC+8
@@ -291,6 +299,21 @@ describe("stand-in server", () => {
     const log = new ServerLog((l) => lines.push(l));
     expect(() => log.warn("deep", { value: deepValue, token: "t" })).not.toThrow();
     expect(lines.at(-1)).toContain("[nested too deep]");
+  });
+
+  it("keeps idle connections well beyond a client's longest pause between syncs", async () => {
+    const { server } = await start();
+    const global = JSON.parse(
+      readFileSync(resolve(import.meta.dirname, "../res/configs/zh/global_config.json"), "utf8"),
+    ) as Record<string, string>;
+    // The client syncs every "10200" seconds, backing off up to "10700" times that.
+    const longestPauseMs = Number(global["10200"]) * Number(global["10700"]) * 1000;
+    const res = await fetch(`${server.url}/cityjson`);
+    await res.text();
+    expect(res.headers.get("keep-alive")).toBe(`timeout=${KEEP_ALIVE_MS / 1000}`);
+    expect(KEEP_ALIVE_MS).toBeGreaterThanOrEqual(2 * longestPauseMs);
+    // A connection that sits idle and then starts a request is not cut for its headers first.
+    expect(HEADERS_TIMEOUT_MS).toBeGreaterThan(KEEP_ALIVE_MS);
   });
 
   it("answers the city lookup and CORS preflight", async () => {

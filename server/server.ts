@@ -77,6 +77,14 @@ const DEFAULT_ECONOMY: EconomySettings = {
   withdrawPerDay: 3,
   dividendPerCat: 100,
 };
+/**
+ * How long an idle keep-alive connection stays open, ms: well beyond a client's longest pause between
+ * requests (its sync backs off to once a minute). Near Node's default of 5 s, a client that syncs every
+ * 5 s now and then sends on a connection the server is closing at that moment, and loses the request.
+ */
+export const KEEP_ALIVE_MS = 120_000;
+/** How long a request's headers may take, ms; above the keep-alive time-out, so an idle connection ends by that one. */
+export const HEADERS_TIMEOUT_MS = 125_000;
 /** Largest request body accepted, bytes. */
 const MAX_BODY = 512 * 1024;
 /** What lets the game's pages (served from another port) call the game paths; never the control path. */
@@ -290,6 +298,8 @@ export async function startServer(options: ServerOptions = {}): Promise<StartRes
       if (!res.headersSent) sendJson(res, envelope({ code: Code.Internal }));
     });
   });
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  server.headersTimeout = HEADERS_TIMEOUT_MS;
   server.on("clientError", (_err, socket) => socket.destroy());
 
   const listened = await new Promise<{ ok: true } | { ok: false; error: string }>((done) => {

@@ -126,7 +126,7 @@ export class AccountStore {
     this.work.actions.push({ accountId, at, path, records: [...records] });
   }
 
-  /** The action records logged for an account (empty without a database). */
+  /** The action records of an account's last logged requests (empty without a database). */
   actionsOf(accountId: string): LoggedActions[] {
     return this.db?.actionsOf(accountId) ?? [];
   }

@@ -42,7 +42,11 @@ function isExecutable(p: string): boolean {
 /** Starts headless Chromium with the quiet flags tests want (and no sandbox only when running as root). */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+  if (!executablePath)
+    throw new Error(
+      "Chromium not found: set CHROMIUM_PATH, or install it with the Chinese fonts the screenshots need " +
+        "(Debian: apt-get install chromium fonts-noto-cjk; .ci/run installs both, then runs the tests)",
+    );
   const args = [
     "--disable-gpu",
     "--disable-background-networking",

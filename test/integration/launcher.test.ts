@@ -20,8 +20,11 @@ function builtGame(): string {
   return out;
 }
 
-/** Runs the launcher with port 0 for both servers; resolves with its printed lines once it printed the token. */
-function launch(): Promise<{ child: ChildProcess; text: string }> {
+/**
+ * Runs the launcher with port 0 for both servers, itself or (`viaParent`) as the child of a process in
+ * between, as npm runs it; resolves with its printed lines once it printed the token.
+ */
+function launch(viaParent = false): Promise<{ child: ChildProcess; text: string }> {
   const outDir = builtGame();
   const args = {
     root,
@@ -33,10 +36,10 @@ function launch(): Promise<{ child: ChildProcess; text: string }> {
     serverPort: 0,
   };
   const code = `import(${JSON.stringify(join(root, "scripts/launch.mjs"))}).then((m) => m.launch(${JSON.stringify(args)}))`;
-  const child = spawn(process.execPath, ["--input-type=module", "-e", code], {
-    cwd: root,
-    stdio: ["ignore", "pipe", "ignore"],
-  });
+  const launcher = [process.execPath, "--input-type=module", "-e", code];
+  const parentCode = `require("node:child_process").spawn(process.argv[1], process.argv.slice(2), { stdio: "inherit" })`;
+  const [command, ...argv] = viaParent ? [process.execPath, "-e", parentCode, ...launcher] : launcher;
+  const child = spawn(command!, argv, { cwd: root, stdio: ["ignore", "pipe", "ignore"] });
   children.push(child);
   return new Promise((done, fail) => {
     let text = "";
@@ -49,6 +52,14 @@ function launch(): Promise<{ child: ChildProcess; text: string }> {
 }
 
 const addressIn = (text: string, what: RegExp) => text.match(what)?.[1] ?? "";
+const refused = async (url: string) => {
+  try {
+    await fetch(url);
+    return false;
+  } catch {
+    return true;
+  }
+};
 const exited = (child: ChildProcess) =>
   new Promise<void>((done) => (child.exitCode !== null ? done() : child.once("exit", () => done())));
 
@@ -77,4 +88,14 @@ describe("the npm start launcher", () => {
       await expect(fetch(game)).rejects.toThrow();
     },
   );
+
+  it("stops itself and the server when the process that started it goes away", async () => {
+    const { child, text } = await launch(true);
+    const game = addressIn(text, /served at (http:\/\/[\d.:]+)\//);
+    const serverUrl = addressIn(text, /listens on (http:\/\/[\d.:]+)/);
+    expect(await refused(`${serverUrl}/cityjson`)).toBe(false);
+    child.kill("SIGKILL");
+    await expect.poll(() => refused(`${serverUrl}/cityjson`), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => refused(game), { timeout: 10_000 }).toBe(true);
+  });
 });
