@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { Engine } from "../../engine";
 import { startHeadless } from "../../engine/backends/headless";
 import { EventMgr } from "../event/EventMgr";
 import { RealTime } from "./RealTime";
@@ -82,6 +83,22 @@ describe("RealTime before and after init", () => {
     expect(time.curSecondTime).toBe(1_600_000_010);
     time.init(1_700_000_000_000);
     expect([time.totalElapse, time.rbTime, time.curTime]).toEqual([0, 1_700_000_000_000, 1_700_000_000_000]);
+  });
+
+  it("moves before the game in each frame, also when made after the game's loop", () => {
+    const engine = startHeadless({ frameMs: 16 });
+    const read: number[] = [];
+    let time: RealTime | null = null;
+    Engine.timer.frameLoop(1, read, () => {
+      if (time) read.push(time.curTime);
+    });
+    engine.frames(1);
+    time = new RealTime();
+    time.init(1000);
+    engine.frames(1);
+    Engine.frame(300_000);
+    expect(read).toEqual([1016, 301_016]);
+    time.destroy();
   });
 
   it("stops updating once destroyed", () => {
