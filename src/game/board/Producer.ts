@@ -386,10 +386,10 @@ export class Producer extends BaseContext<Producer> {
     const mgr = UserDataMgr.instance;
     const now = mgr.time.curTime;
     const cycle = data.produce_time ?? 0;
-    const factor = 1 + ConfigsMgr.instance.global.getInt("20007") / 100;
     // Production is counted in ms at the normal rate; the boost ends at the speed-up's end or now.
     const boostEnd = Math.min(mgr.data.speedUp.finishAt, now);
     const boosted = Math.max(0, boostEnd - data.begin_time);
+    const factor = boosted > 0 ? 1 + ConfigsMgr.instance.global.getInt("20007") / 100 : 1;
     const work = now - data.begin_time + (factor - 1) * boosted;
     if (cycle > 0 && work >= cycle) {
       const n = Math.floor(work / cycle);
