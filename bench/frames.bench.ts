@@ -5,11 +5,13 @@
  * prints ms per frame of our painter drawing the changed regions, of our painter drawing the whole stage,
  * and of PixiJS drawing a mirror of the same display tree, all measured in one run in alternating rounds,
  * with their ratios; then the 95th-percentile frame interval of the page's own frame loop during a real
- * mouse drag round the board with the petals. BENCH_VIEW=phone runs it on a phone-shaped window.
+ * mouse drag round the board with the petals. Each goal is printed with "met" or "NOT met".
+ * BENCH_VIEW=phone runs it on a phone-shaped window.
  */
 import type { Page } from "playwright-core";
 import { startDevPages } from "../test/e2e/devPages";
 import type { CaseTimes, FramesPage } from "./frames.page";
+import { intervalLine, type RatioGoal, ratioLine } from "./framesLines";
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
 /** BENCH_VIEW=phone: a 390 by 844 window at 2 device pixels per CSS pixel (stage scale 1.04). */
@@ -47,7 +49,7 @@ try {
   console.log(
     `main screen, 12 cats, ${view.width}x${view.height} CSS pixels at ${view.deviceScaleFactor} device pixels each (${((view.width * view.deviceScaleFactor) / 750).toFixed(2)} per stage unit), --disable-gpu; ${FRAMES} frames per renderer per case in ${ROUNDS} alternating rounds (median round)`,
   );
-  const cases: [string, string, number | null][] = [
+  const cases: [string, string, RatioGoal][] = [
     ["idle", "(a) 12 cats idling", 0.3],
     ["petals", "(b) + speed-up petals", 0.6],
     ["drag", "(c) drag across the board + petals", null],
@@ -60,9 +62,7 @@ try {
     );
     console.log(`  ours, whole stage ${ms(r.full)}`);
     console.log(`  PixiJS            ${ms(r.pixi)}`);
-    console.log(
-      `  ratio regions/whole ${(r.regions / r.full).toFixed(2)}${goal !== null ? ` (goal <= ${goal})` : ""}   regions/PixiJS ${(r.regions / r.pixi).toFixed(2)}   whole/PixiJS ${(r.full / r.pixi).toFixed(2)}`,
-    );
+    console.log(ratioLine(r, goal));
   }
 
   // (c) in real time: the page's own loop while the mouse drags a cat round the board.
@@ -87,9 +87,7 @@ try {
   const sorted = intervals.slice(2).sort((x, y) => x - y);
   const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN;
   const p50 = sorted[Math.floor(sorted.length * 0.5)] ?? Number.NaN;
-  console.log(
-    `\n(c) real-time drag with petals: ${sorted.length} frames, frame interval median ${ms(p50)}, 95th percentile ${ms(p95)} (goal <= 17 ms)`,
-  );
+  console.log(`\n${intervalLine(sorted.length, p50, p95)}`);
   if (errors.length > 0) console.log(`page errors: ${errors.join("; ")}`);
 } finally {
   await pages.close();

@@ -1,4 +1,5 @@
 import { Stage } from "./display/Stage";
+import { EventType } from "./events/EventType";
 import { PointerInput } from "./input/PointerInput";
 import { Loader } from "./loader/Loader";
 import type { Backend } from "./ports/Backend";
@@ -73,6 +74,15 @@ export class EngineCore {
     this.http = new HttpClient(backend.http, this.timer, this.inbox);
     this.socket = new SocketClient(backend.socket, this.inbox);
     this.sound = new SoundManager(backend.sound, this.inbox, (url) => this.loader.formatURL(url));
+    // Sound follows the stage's "blur" and "focus", which every backend raises as the game is hidden
+    // and shown: a page in the background or a runtime sent behind plays nothing.
+    const sound = this.sound;
+    this.stage.on(EventType.BLUR, sound, () => {
+      sound.hidden = true;
+    });
+    this.stage.on(EventType.FOCUS, sound, () => {
+      sound.hidden = false;
+    });
     this.files = backend.files;
     this.afterFrame = null;
     return this;

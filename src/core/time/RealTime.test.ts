@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { Engine } from "../../engine";
 import { startHeadless } from "../../engine/backends/headless";
 import { EventMgr } from "../event/EventMgr";
 import { RealTime } from "./RealTime";
@@ -94,6 +95,22 @@ describe("RealTime before and after init", () => {
     });
     expect(readings).toEqual([16, 33, 50, 66, 83, 100, 116]);
     expect(time.totalElapse).toBeCloseTo(7000 / 60, 9);
+    time.destroy();
+  });
+
+  it("moves before the game in each frame, also when made after the game's loop", () => {
+    const engine = startHeadless({ frameMs: 16 });
+    const read: number[] = [];
+    let time: RealTime | null = null;
+    Engine.timer.frameLoop(1, read, () => {
+      if (time) read.push(time.curTime);
+    });
+    engine.frames(1);
+    time = new RealTime();
+    time.init(1000);
+    engine.frames(1);
+    Engine.frame(300_000);
+    expect(read).toEqual([1016, 301_016]);
     time.destroy();
   });
 

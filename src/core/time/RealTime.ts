@@ -5,7 +5,8 @@ import { EventMgr } from "../event/EventMgr";
 export interface FrameClock {
   /** Ms of the last frame. */
   readonly delta: number;
-  frameLoop(frames: number, caller: unknown, method: () => void): void;
+  /** Runs `method` every frame before every other timer. */
+  frameStart(caller: unknown, method: () => void): void;
   clear(caller: unknown, method: () => void): void;
 }
 
@@ -29,10 +30,14 @@ export class RealTime {
   private readonly dayA = new Date(0);
   private readonly dayB = new Date(0);
 
-  /** Starts a clock that reads 0 until its first `init`, updating itself on every frame of `clock`. */
+  /**
+   * Starts a clock that reads 0 until its first `init`, updating itself on every frame of `clock`. It
+   * moves first in each frame, ahead of the game's update and of every timer, so that a request or a
+   * production tick of that frame reads the frame's time, also for a clock made anew at a login.
+   */
   constructor(clock: FrameClock = Engine.timer) {
     this.clock = clock;
-    clock.frameLoop(1, this, this.onFrame);
+    clock.frameStart(this, this.onFrame);
   }
 
   /** Re-bases the clock on a server time in ms. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../backends/headless";
 import { Engine } from "../Engine";
+import { EventType } from "../events/EventType";
 import { MAX_SOUND_CHANNELS } from "./SoundManager";
 
 describe("sound manager", () => {
@@ -49,6 +50,32 @@ describe("sound manager", () => {
     expect(host.sound.urls).toEqual([]);
     Engine.sound.musicMuted = false;
     expect(host.sound.urls).toEqual(["m.mp3"]);
+  });
+
+  it("plays nothing while the stage is hidden: blur pauses the music and stops sounds, focus resumes the music unless muted", () => {
+    const host = startHeadless();
+    Engine.sound.music("m1.mp3");
+    Engine.sound.play("a.ogg");
+    Engine.stage.event(EventType.BLUR);
+    expect(host.sound.played.map((p) => [p.url, p.playing, p.paused])).toEqual([
+      ["m1.mp3", true, true],
+      ["a.ogg", false, false],
+    ]);
+    expect(Engine.sound.play("b.ogg")).toBeNull();
+    Engine.sound.musicMuted = true;
+    Engine.sound.musicMuted = false;
+    expect(host.sound.played[0]!.paused).toBe(true);
+    Engine.stage.event(EventType.FOCUS);
+    expect(host.sound.played[0]!.paused).toBe(false);
+    // Music asked for while hidden starts on show; muted at show, it waits for the unmute.
+    Engine.stage.event(EventType.BLUR);
+    Engine.sound.music("m2.mp3");
+    Engine.sound.musicMuted = true;
+    Engine.stage.event(EventType.FOCUS);
+    expect(host.sound.urls).toEqual(["m1.mp3", "a.ogg"]);
+    Engine.sound.musicMuted = false;
+    expect(host.sound.urls).toEqual(["m1.mp3", "a.ogg", "m2.mp3"]);
+    expect(Engine.sound.play("c.ogg")).not.toBeNull();
   });
 
   it("plays the address the loader reads a path from, keeping the plain path on the channel", () => {

@@ -65,8 +65,10 @@ export const MAX_SOUND_CHANNELS = 32;
 
 /**
  * One-shot sounds and one looping background music, with a mute switch for each and a music volume.
- * While muted nothing of that kind starts and `null` is returned. Sounds are named by plain path; the
- * device is given the address `address` makes of it (the engine's: versioned name and base path).
+ * While muted nothing of that kind starts and `null` is returned. While the game is hidden (`hidden`)
+ * nothing plays: the music waits, paused, to go on when the game shows again. Sounds are named by plain
+ * path; the device is given the address `address` makes of it (the engine's: versioned name and base
+ * path).
  */
 export class SoundManager {
   private readonly sounds: SoundChannel[] = [];
@@ -76,6 +78,7 @@ export class SoundManager {
   private _soundVolume = 1;
   private _musicMuted = false;
   private _soundMuted = false;
+  private _hidden = false;
 
   constructor(
     private readonly device: SoundDevice,
@@ -83,9 +86,9 @@ export class SoundManager {
     private readonly address: (url: string) => string = (url) => url,
   ) {}
 
-  /** Plays a sound once; null while sounds are muted or for an empty url. */
+  /** Plays a sound once; null while sounds are muted or the game is hidden, or for an empty url. */
   play(url: string): SoundChannel | null {
-    if (!url || this._soundMuted) return null;
+    if (!url || this._soundMuted || this._hidden) return null;
     let channel: SoundChannel | null = null;
     const device = this.device.play(this.address(url), false, this._soundVolume, () =>
       this.inbox.post(() => channel?.ended()),
@@ -106,11 +109,14 @@ export class SoundManager {
     for (const c of this.sounds.slice()) c.stop();
   }
 
-  /** Plays background music, looping without end, replacing the current music; null while muted. */
+  /**
+   * Plays background music, looping without end, replacing the current music; null while muted or
+   * hidden (the music asked for then starts on unmute or show).
+   */
   music(url: string): SoundChannel | null {
     this.stopMusic();
     this.musicUrl = url;
-    if (!url || this._musicMuted) return null;
+    if (!url || this._musicMuted || this._hidden) return null;
     this.musicPlaying = new SoundChannel(
       url,
       true,
@@ -170,8 +176,7 @@ export class SoundManager {
     if (v === this._musicMuted) return;
     this._musicMuted = v;
     if (v) this.musicPlaying?.pause();
-    else if (this.musicPlaying) this.musicPlaying.resume();
-    else if (this.musicUrl) this.music(this.musicUrl);
+    else this.resumeMusic();
   }
 
   /** Sound mute: on stops the playing sounds and starts no new ones. */
@@ -182,6 +187,30 @@ export class SoundManager {
     if (v === this._soundMuted) return;
     this._soundMuted = v;
     if (v) this.stopAllSounds();
+  }
+
+  /**
+   * Whether the game is out of sight (its page or runtime hidden). Hiding pauses the music and stops
+   * the one-shot sounds (a short effect is not worth finishing minutes later); while hidden nothing
+   * starts. Showing again resumes the music, or starts the music asked for meanwhile, unless muted.
+   */
+  get hidden(): boolean {
+    return this._hidden;
+  }
+  set hidden(v: boolean) {
+    if (v === this._hidden) return;
+    this._hidden = v;
+    if (v) {
+      this.musicPlaying?.pause();
+      this.stopAllSounds();
+    } else this.resumeMusic();
+  }
+
+  /** Lets the music go on where it was held, or starts the music asked for, unless muted or hidden. */
+  private resumeMusic(): void {
+    if (this._musicMuted || this._hidden) return;
+    if (this.musicPlaying) this.musicPlaying.resume();
+    else if (this.musicUrl) this.music(this.musicUrl);
   }
 
   private forget(channel: SoundChannel): void {

@@ -79,6 +79,21 @@ describe("Timer", () => {
     expect(log).toEqual(["tick", "two", "tick", "tick", "later"]);
   });
 
+  it("runs frame-start loops before every other timer, from the frame after they are set, until cleared", () => {
+    const t = new Timer();
+    const log: string[] = [];
+    const clock = () => log.push("clock");
+    t.frameLoop(1, null, () => log.push("game"));
+    t.frameOnce(1, null, () => t.frameStart(log, clock));
+    t.advance(16);
+    expect(log).toEqual(["game"]);
+    t.advance(16);
+    expect(log).toEqual(["game", "clock", "game"]);
+    t.clear(log, clock);
+    t.advance(16);
+    expect(log).toEqual(["game", "clock", "game", "game"]);
+  });
+
   it("skips a timer cleared by an earlier one in the same frame, and tracks time and delta", () => {
     const t = new Timer();
     const log: string[] = [];

@@ -29,8 +29,9 @@ type TimerArgs = [
 
 /**
  * The frame clock and its timers. The backend calls `advance` once per frame; timers keyed by
- * (caller, function) fire in the order they were first set. A loop shorter than a frame fires once per
- * frame; setting a timer that exists replaces it (its place in the order is kept).
+ * (caller, function) fire in the order they were first set, after the frame-start loops. A loop shorter
+ * than a frame fires once per frame; setting a timer that exists replaces it (its place in the order is
+ * kept).
  */
 export class Timer {
   /** Engine time in ms since start (the sum of frame deltas). */
@@ -42,6 +43,8 @@ export class Timer {
   /** Multiplies every frame's delta (1 = real time). */
   scale = 1;
   private entries: TimerEntry[] = [];
+  /** The loops of `frameStart`, which run before every other timer of a frame. */
+  private starts: TimerEntry[] = [];
   private index = new Map<unknown, Map<Callback, TimerEntry[]>>();
   private cleared = 0;
   /** Nesting of `advance` (a timer that runs frames itself); entries are compacted only outside it. */
@@ -50,7 +53,9 @@ export class Timer {
   /** Drops every timer and sets the clock back to zero. */
   reset(): void {
     for (const e of this.entries) this.kill(e);
+    for (const e of this.starts) this.kill(e);
     this.entries = [];
+    this.starts = [];
     this.index.clear();
     this.cleared = 0;
     this.depth = 0;
@@ -77,6 +82,14 @@ export class Timer {
   /** Runs `method` every `delay` frames. */
   frameLoop(...call: TimerArgs): void {
     this.set(true, true, ...call);
+  }
+
+  /**
+   * Runs `method` every frame before every other timer, from the next frame on: for a clock that the
+   * frame's timers read, so that all of them see this frame's time however late the clock was made.
+   */
+  frameStart(caller: unknown, method: Callback): void {
+    this.set(true, true, 1, caller, method, null, true, this.starts);
   }
 
   /** Whether a (caller, function) timer is set. */
@@ -123,32 +136,38 @@ export class Timer {
     this.currTimer += this.delta;
     this.currFrame += 1;
     this.depth++;
-    const list = this.entries;
     try {
-      const n = list.length;
-      for (let i = 0; i < n; i++) {
-        const e = list[i]!;
-        if (e.method === null) continue;
-        const now = e.inFrames ? this.currFrame : this.currTimer;
-        if (now < e.due) continue;
-        const method = e.method;
-        const caller = e.caller;
-        const args = e.args;
-        if (e.repeat) {
-          e.due += e.delay;
-          if (now >= e.due) e.due = now + e.delay - ((now - e.due) % e.delay || 0);
-          if (e.delay <= 0) e.due = now + (e.inFrames ? 1 : Number.MIN_VALUE);
-        } else {
-          this.remove(e);
-        }
-        // No argument list is made for a timer without arguments: a running frame loop allocates nothing.
-        if (args === null) (method as Invoke).call(caller);
-        else (method as Invoke).apply(caller, args);
-      }
+      this.fire(this.starts);
+      this.fire(this.entries);
     } finally {
       this.depth--;
     }
-    if (this.depth === 0 && (this.cleared > 32 || this.cleared * 2 > list.length)) this.compact();
+    const held = this.entries.length + this.starts.length;
+    if (this.depth === 0 && (this.cleared > 32 || this.cleared * 2 > held)) this.compact();
+  }
+
+  /** Fires the due timers of one list, in its order; entries added meanwhile wait for the next frame. */
+  private fire(list: TimerEntry[]): void {
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i]!;
+      if (e.method === null) continue;
+      const now = e.inFrames ? this.currFrame : this.currTimer;
+      if (now < e.due) continue;
+      const method = e.method;
+      const caller = e.caller;
+      const args = e.args;
+      if (e.repeat) {
+        e.due += e.delay;
+        if (now >= e.due) e.due = now + e.delay - ((now - e.due) % e.delay || 0);
+        if (e.delay <= 0) e.due = now + (e.inFrames ? 1 : Number.MIN_VALUE);
+      } else {
+        this.remove(e);
+      }
+      // No argument list is made for a timer without arguments: a running frame loop allocates nothing.
+      if (args === null) (method as Invoke).call(caller);
+      else (method as Invoke).apply(caller, args);
+    }
   }
 
   private set(
@@ -159,6 +178,7 @@ export class Timer {
     method: Callback,
     args: unknown[] | null = null,
     coverBefore = true,
+    into: TimerEntry[] = this.entries,
   ): void {
     const now = inFrames ? this.currFrame : this.currTimer;
     const step = inFrames ? Math.max(1, Math.round(delay)) : Math.max(0, delay);
@@ -174,7 +194,7 @@ export class Timer {
       }
     }
     const entry: TimerEntry = { caller, method, args, repeat, inFrames, delay: step, due: now + step };
-    this.entries.push(entry);
+    into.push(entry);
     let byMethod = this.index.get(caller);
     if (!byMethod) {
       byMethod = new Map();
@@ -206,13 +226,17 @@ export class Timer {
 
   /** Drops the cleared entries in place, keeping the order of the rest. */
   private compact(): void {
-    const list = this.entries;
+    Timer.keepLive(this.entries);
+    Timer.keepLive(this.starts);
+    this.cleared = 0;
+  }
+
+  private static keepLive(list: TimerEntry[]): void {
     let kept = 0;
     for (let i = 0; i < list.length; i++) {
       const e = list[i]!;
       if (e.method !== null) list[kept++] = e;
     }
     list.length = kept;
-    this.cleared = 0;
   }
 }

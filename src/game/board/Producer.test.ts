@@ -5,7 +5,7 @@ import { PingPongScale } from "../../core/utils/PingPongScale";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { EventDefine } from "../../data/event/EventDefine";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import { Pool, Skeleton } from "../../engine";
+import { Engine, Pool, Skeleton } from "../../engine";
 import type { Producer } from "./Producer";
 import { type BoardTestEnv, startBoard } from "./testing/boardTestEnv";
 
@@ -67,8 +67,8 @@ describe("the production tick", () => {
     const mgr = UserDataMgr.instance;
     const cat = env.catOn(3)!;
     const record = mgr.data.getProducer(3)!;
-    // The clock moves on after the scenes in each frame, so the tick reads the time as it is now.
-    const tickAt = mgr.time.curTime;
+    // The clock moves first in each frame, so the tick reads the time one frame on.
+    const tickAt = mgr.time.curTime + env.game.headless.frameMs;
     record.begin_time = tickAt - elapsed;
     mgr.data.speedUp.finishAt = speedUp ? tickAt + 60_000 : 0;
     let raised = 0;
@@ -82,6 +82,47 @@ describe("the production tick", () => {
     expect(cat.labels.use.map((l) => l.label.text)).toEqual(label ? [label] : []);
     expect(cat.marks.speedIcon.visible).toBe(speedUp);
   });
+
+  it.each([
+    // 245 s at the normal rate and 55 s at twice the rate: 355 s of production, 71 cycles of 25.
+    {
+      name: "55 s of x2 left, one frame of 300 s",
+      frame: 300_000,
+      boostLeft: 55_000,
+      coins: "1775",
+      carry: 0,
+      rest: 5_000,
+    },
+    // 1.5 s normal and 4 s doubled make 9.5 s: one cycle, and 4.5 s of the next, which reaches 1.5 s into the boost.
+    {
+      name: "the part of a cycle left reaches into the boost",
+      frame: 5_500,
+      boostLeft: 4_000,
+      coins: "25",
+      carry: 3_000,
+      rest: 500,
+    },
+  ])(
+    "a speed-up that ends within one frame counts at its rate up to its end: $name",
+    async ({ frame, boostLeft, coins, carry, rest }) => {
+      env = await startBoard({ cats: { 3: 1 } });
+      const mgr = UserDataMgr.instance;
+      const record = mgr.data.getProducer(3)!;
+      const start = mgr.time.curTime;
+      record.begin_time = start;
+      mgr.data.speedUp.finishAt = start + boostLeft;
+      Engine.frame(frame);
+      const now = mgr.time.curTime;
+      expect(now).toBe(start + frame);
+      expect(mgr.data.chief.coins.toString()).toBe(coins);
+      expect(now - record.begin_time).toBe(carry);
+      // The rest of the running cycle comes at the normal rate, and the boost is not counted again.
+      Engine.frame(rest - 1);
+      expect(mgr.data.chief.coins.toString()).toBe(coins);
+      Engine.frame(1);
+      expect(mgr.data.chief.coins.toString()).toBe(String(Number(coins) + 25));
+    },
+  );
 
   it("labels rise 112 in 700 ms from 96 above the foot and are reused; a change of kind clears them", async () => {
     env = await startBoard({ cats: { 1: 1, 2: 2 } });

@@ -44,8 +44,9 @@ const GreyOrder = 1;
 const CatOrder = 2;
 const HeldOrder = 4;
 /**
- * Poses a cat's skeleton shows per second: every other frame at 60 frames a second, smooth for the
- * slow idle loop, and few enough that cats of one kind share their poses as ready pictures.
+ * Poses a cat's skeleton shows per second: a new pose every 50 ms (every third frame at 60 frames a
+ * second), smooth enough for the slow idle loop, and few enough that cats of one kind share their poses
+ * as ready pictures.
  */
 const CatPoseRate = 20;
 
@@ -373,19 +374,30 @@ export class Producer extends BaseContext<Producer> {
     this.setLevelVisible(false);
   }
 
-  /** Pays every whole production cycle since the record's start time into the coins. */
+  /**
+   * Pays every whole production cycle since the record's start time into the coins. A speed-up counts
+   * only up to its end: across a long frame (a hidden page) in which one ended, the time before the end
+   * produces at its rate and the rest at the normal rate, and the part of a cycle left over keeps that
+   * split for the next tick.
+   */
   private produce(): void {
     const data = this.proData;
     if (!data) return;
     const mgr = UserDataMgr.instance;
     const now = mgr.time.curTime;
-    const speeding = this.isSpeeding(now);
-    const factor = speeding ? 1 + ConfigsMgr.instance.global.getInt("20007") / 100 : 1;
-    const period = (data.produce_time ?? 0) / factor;
-    const elapsed = now - data.begin_time;
-    if (period > 0 && elapsed >= period) {
-      const n = Math.floor(elapsed / period);
-      data.begin_time += n * period;
+    const cycle = data.produce_time ?? 0;
+    // Production is counted in ms at the normal rate; the boost ends at the speed-up's end or now.
+    const boostEnd = Math.min(mgr.data.speedUp.finishAt, now);
+    const boosted = Math.max(0, boostEnd - data.begin_time);
+    const factor = boosted > 0 ? 1 + ConfigsMgr.instance.global.getInt("20007") / 100 : 1;
+    const work = now - data.begin_time + (factor - 1) * boosted;
+    if (cycle > 0 && work >= cycle) {
+      const n = Math.floor(work / cycle);
+      const left = work - n * cycle;
+      // The new start lies `left` of production before now: at the normal rate back to the boost's end,
+      // then at the boosted rate.
+      const normal = now - Math.max(boostEnd, data.begin_time);
+      data.begin_time = left <= normal ? now - left : now - normal - (left - normal) / factor;
       const row = ConfigsMgr.instance.producer.getInfoByLevel(data.producer_id);
       data.unit_coins = row
         ? UserDataHelpMgr.Instance.ConverFunitStr(row.produceGold.val, row.produceGold.unit)
@@ -396,7 +408,7 @@ export class Producer extends BaseContext<Producer> {
       mgr.data.chief.coins.modifyValueStr(this.amount.toString());
       EventMgr.instance.triggerListener(EventDefine.UpdateCoins);
     }
-    this.showSpeedMarks((this.badge.visible || this.nameLabel.visible) && speeding);
+    this.showSpeedMarks((this.badge.visible || this.nameLabel.visible) && this.isSpeeding(now));
   }
 
   private isSpeeding(now: number): boolean {

@@ -18,6 +18,7 @@ import { KeyValue } from "../../data/user/KeyValue";
 import { TaskData } from "../../data/user/TaskData";
 import { placeCats } from "../../data/user/testing/boardFixture";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
+import { Engine, EventType } from "../../engine";
 import { SDKMgr } from "../../platform/SDKMgr";
 import type { MainPanel } from "./MainPanel";
 import { ScreenLinks } from "./ScreenLinks";
@@ -380,6 +381,25 @@ describe("sound, pull-down list and routing", () => {
     const before = starts();
     world.game.headless.advance(36000 * 2 + 100);
     expect(starts() - before).toBe(2);
+  });
+
+  it("the music pauses while the game is hidden, its 36 s restart waits, and it goes on when shown unless muted", async () => {
+    await openMain();
+    const played = world.game.headless.sound.played;
+    const music = () => played.filter((s) => s.url.includes("bgm_01") && s.playing);
+    expect(music().map((m) => m.paused)).toEqual([false]);
+    Engine.stage.event(EventType.BLUR);
+    expect(music().map((m) => m.paused)).toEqual([true]);
+    expect(SoundManager.playSound("res/audios/sound/coin1.mp3")).toBeNull();
+    // The restart while hidden starts nothing; the music it asked for plays once the game shows.
+    world.game.headless.advance(36000 + 100);
+    expect(music().every((m) => m.paused)).toBe(true);
+    Engine.stage.event(EventType.FOCUS);
+    expect(music().map((m) => m.paused)).toEqual([false]);
+    SoundManager.musicMuted = true;
+    Engine.stage.event(EventType.BLUR);
+    Engine.stage.event(EventType.FOCUS);
+    expect(music().map((m) => m.paused)).toEqual([true]);
   });
 
   it("a tap on the pull-down button toggles the list; a tap elsewhere closes it", async () => {

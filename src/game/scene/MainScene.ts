@@ -73,8 +73,10 @@ export class MainScene extends BaseScene {
     }
     if (!ready) return;
     UserPrefsMgr.Instance().OnUpdate(dt);
-    UserConverMgr.Instance.OnUpdate(dt);
+    // The board pays this frame's production before the timed sync may go out, so that the sync carries
+    // the coins of the frame it is stamped with (the first frame after a hidden page pays the whole gap).
     this.farm?.update(dt);
+    UserConverMgr.Instance.OnUpdate(dt);
   }
 
   /** Shows the main screen, then the guide, the sign-in or the offline earnings. */

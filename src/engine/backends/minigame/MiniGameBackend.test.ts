@@ -14,6 +14,8 @@ function fakeRuntime() {
   const storage = new Map<string, string>();
   const touches = new Map<string, (ev: RuntimeTouchEvent) => void>();
   const keyboard: { confirm?: (res: { value: string }) => void; shown: string[] } = { shown: [] };
+  const shown: { show?: () => void; hide?: () => void } = {};
+  const audio: string[] = [];
   const canvas = () => createCanvas(1, 1);
   const api = {
     createCanvas: canvas,
@@ -56,8 +58,24 @@ function fakeRuntime() {
     onTouchEnd: (fn: (ev: RuntimeTouchEvent) => void) => touches.set("end", fn),
     onTouchCancel: (fn: (ev: RuntimeTouchEvent) => void) => touches.set("cancel", fn),
     onWindowResize: () => {},
-    onShow: () => {},
-    onHide: () => {},
+    onShow: (fn: () => void) => {
+      shown.show = fn;
+    },
+    onHide: (fn: () => void) => {
+      shown.hide = fn;
+    },
+    createInnerAudioContext: () => {
+      const context = {
+        src: "",
+        play: () => audio.push(`play ${context.src}`),
+        pause: () => audio.push(`pause ${context.src}`),
+        stop: () => audio.push(`stop ${context.src}`),
+        destroy: () => {},
+        onEnded: () => {},
+        onError: () => {},
+      };
+      return context;
+    },
     requestAnimationFrame: () => 0,
     showKeyboard: (o: { defaultValue: string }) => keyboard.shown.push(o.defaultValue),
     hideKeyboard: () => {},
@@ -70,7 +88,7 @@ function fakeRuntime() {
     onKeyboardComplete: () => {},
     offKeyboardComplete: () => {},
   };
-  return { api: api as unknown as EngineRuntime, asked, storage, touches, keyboard };
+  return { api: api as unknown as EngineRuntime, asked, storage, touches, keyboard, shown, audio };
 }
 
 /** How the game reads files: text for layouts and fonts, raw bytes when asked, else ascii. */
@@ -126,6 +144,17 @@ describe("the mini-game backend", () => {
     };
     rt.touches.get("start")!({ changedTouches: [{ identifier: 1, clientX: 187.5, clientY: 100 }] });
     expect(downs).toEqual([[375, 200]]);
+  });
+
+  it("pauses the music and stops sounds when the runtime hides, and plays the music on when it shows", () => {
+    const rt = fakeRuntime();
+    startMiniGame(rt.api, { packageReads, assetAddress: "" }, { designWidth: 750, designHeight: 1334 });
+    Engine.sound.music("m.mp3");
+    Engine.sound.play("a.ogg");
+    rt.shown.hide!();
+    expect(Engine.sound.play("b.ogg")).toBeNull();
+    rt.shown.show!();
+    expect(rt.audio).toEqual(["play m.mp3", "play a.ogg", "pause m.mp3", "stop a.ogg", "play m.mp3"]);
   });
 
   it("edits a text with the runtime's keyboard, clipped to the input's length", () => {
