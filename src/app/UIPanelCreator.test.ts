@@ -3,7 +3,7 @@ import { recordLog } from "../core/log/testChannels";
 import { UILayer } from "../core/ui/UILayer";
 import { ToastPanel } from "./dialogs/ToastPanel";
 import { UIPanelCreator, UIPanelTable } from "./UIPanelCreator";
-import { UIPanelDefine } from "./UIPanelDefine";
+import { UIPanelDefine, type UIPanelId } from "./UIPanelDefine";
 
 let out: ReturnType<typeof recordLog>;
 beforeEach(() => {
@@ -19,6 +19,10 @@ describe("panel registry", () => {
     const count = (layer: UILayer) => Object.values(UIPanelTable).filter((e) => e.layer === layer).length;
     expect([count(UILayer.Top), count(UILayer.Dialog), count(UILayer.Normal)]).toEqual([5, 8, 33]);
     expect(UIPanelDefine.ApprebticePanel).toBe("ApprebticePanel");
+    // A panel without a list is built with a warning on every host.
+    expect(
+      Object.keys(UIPanelTable).filter((id) => UIPanelTable[id as UIPanelId].assets.length === 0),
+    ).toEqual([]);
   });
 
   it.each([
@@ -38,7 +42,8 @@ describe("panel registry", () => {
       ],
     ],
     ["MergeCatShowPanel", "MergeTopCatPanel", ["res/atlas/common.atlas", "res/atlas/common.atlas"]],
-    ["FloatPanel", "FloatPanel", []],
+    // The floating box draws from the common atlas, as every panel draws from a list of its own.
+    ["FloatPanel", "FloatPanel", ["res/atlas/common.atlas"]],
     ["ToastPanel", "ToastPanel", ["res/atlas/common.atlas"]],
   ])("%s makes a %s loading %j", (id, panelClass, assets) => {
     const entry = UIPanelTable[id as keyof typeof UIPanelTable];

@@ -179,7 +179,12 @@ export const UIPanelTable: Readonly<Record<UIPanelId, UIPanelEntry>> = {
     assets: ["res/atlas/common.atlas", ...RewardIcons, Head],
     make: () => new AssistancePanel(),
   },
-  FloatPanel: { panelClass: "FloatPanel", layer: UILayer.Normal, assets: [], make: () => new FloatPanel() },
+  FloatPanel: {
+    panelClass: "FloatPanel",
+    layer: UILayer.Normal,
+    assets: ["res/atlas/common.atlas"],
+    make: () => new FloatPanel(),
+  },
   AdoptionPanel: {
     panelClass: "AdoptionPanel",
     layer: UILayer.Normal,

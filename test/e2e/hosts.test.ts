@@ -49,7 +49,17 @@ describe.each(Object.keys(hostEntries))("the %s build in Chromium", (host) => {
   it("ships nothing of the simulated hosts, boots with its host, logs in and reaches the main screen", async () => {
     const scripts = bundleScripts(road.bundle.outDir);
     expect(hostMarks.filter((mark) => scripts.includes(mark))).toEqual([]);
-    const { page, errors } = await road.openPage();
+    const logged: string[] = [];
+    const failed: string[] = [];
+    const { page, errors } = await road.openPage({
+      beforeLoad: (watch) => {
+        watch.on("console", (m) => logged.push(m.text()));
+        watch.on("requestfailed", (r) => failed.push(`${r.url()} ${r.failure()?.errorText ?? ""}`));
+        watch.on("response", (r) => {
+          if (r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
+        });
+      },
+    });
     await page.waitForFunction(() => (window as BootWindow).__debug?.layoutsReady() === true);
     // Only the native shell waits for a tap on its loading screen; the others log in by themselves.
     if (host === "native") await loginAsGuest(page);
@@ -71,6 +81,13 @@ describe.each(Object.keys(hostEntries))("the %s build in Chromium", (host) => {
       expect(faults.reaches.map((r) => `${r.name} ${r.stack}`)).toEqual([]);
       expect(faults.errors).toEqual([]);
     }
+    // Every panel brings its own asset list, and the page asks for nothing that is not there (its icon).
+    expect(logged.filter((line) => line.includes("assetlist"))).toEqual([]);
+    expect(failed).toEqual([]);
+    // The page links the shipped icon (a browser asks for /favicon.ico of a page that links none).
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
+    const iconReply = await page.request.get(icon ?? new URL("/favicon.ico", page.url()).href);
+    expect([iconReply.status(), iconReply.headers()["content-type"]]).toEqual([200, "image/png"]);
     expect(errors).toEqual([]);
     await page.close();
   }, 120000);

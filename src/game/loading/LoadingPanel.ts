@@ -8,19 +8,10 @@ import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { CountryMgr } from "../../data/config/CountryMgr";
 import { Ajax } from "../../data/net/Ajax";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import {
-  Backdrop,
-  Button,
-  Engine,
-  EventType,
-  Handler,
-  Image,
-  Label,
-  ProgressBar,
-  Sprite,
-} from "../../engine";
+import { Button, Engine, EventType, Handler, Image, Label, ProgressBar, Sprite } from "../../engine";
 import { type BootConfig, readBootConfig } from "./BootConfig";
 import { LoadingLinks } from "./LoadingLinks";
+import { LoadingSides } from "./LoadingSides";
 
 /** The bar's size. */
 const BAR_WIDTH = 508;
@@ -30,10 +21,11 @@ const TIP_INTERVAL = 1;
 /** The version strip's height and its distance from the bottom of the screen. */
 const STRIP_HEIGHT = 40;
 const STRIP_BOTTOM = 60;
-/** How strongly the picture shows beyond its own frame. */
-const BACKDROP_ALPHA = 0.6;
 /** Parts of the version line are joined with three blanks. */
 const PART_GAP = "   ";
+
+/** The sky and meadow beside the loading picture on screens wider than the design. */
+const SIDE_PICTURE = "wxlocal/loading_side.jpg";
 
 /** The file under "wxlocal/" with the language folder put in front of its name. */
 function localised(name: string): string {
@@ -57,7 +49,7 @@ export class LoadingPanel {
   private tips: string[] = [];
   private tipTime = Number.MAX_VALUE;
   private bg: Image | null = null;
-  private backdrop: Backdrop | null = null;
+  private sides: LoadingSides | null = null;
   private bar: ProgressBar | null = null;
   private icon: Image | null = null;
   private percent: Label | null = null;
@@ -81,6 +73,7 @@ export class LoadingPanel {
       "wxlocal/custom_btn.png",
       "wxlocal/wx_btn.png",
       localised("loading.jpg"),
+      SIDE_PICTURE,
       localised("initConfig.json"),
     ];
     Engine.stage.on(EventType.RESIZE, this, this.onResize);
@@ -212,9 +205,9 @@ export class LoadingPanel {
   dispose(): void {
     this.disposed = true;
     Engine.stage.off(EventType.RESIZE, this, this.onResize);
-    for (const node of [this.backdrop, this.bg, this.bar, this.strip, this.versionLabel, this.shellVersion])
+    for (const node of [this.sides, this.bg, this.bar, this.strip, this.versionLabel, this.shellVersion])
       node?.destroy();
-    this.backdrop = null;
+    this.sides = null;
     this.guestBtn?.destroy();
     this.wxBtn?.destroy();
     this.bg = this.bar = this.icon = this.percent = this.tip = null;
@@ -239,13 +232,11 @@ export class LoadingPanel {
     bg.mouseEnabled = true;
     bg.mouseThrough = false;
     stage.addChild(bg);
-    // The picture again, toned down, over the rest of a screen taller or wider than the picture.
-    const backdrop = new Backdrop(stage);
-    backdrop.texture = Engine.loader.getTexture(localised("loading.jpg"));
-    backdrop.besideAlpha = BACKDROP_ALPHA;
-    backdrop.zOrder = 9;
-    stage.addChild(backdrop);
-    this.backdrop = backdrop;
+    // Sky and meadow over the rest of a screen taller or wider than the picture.
+    const sides = new LoadingSides();
+    sides.zOrder = 9;
+    stage.addChild(sides);
+    this.sides = sides;
     const bar = new ProgressBar("wxlocal/progress.png", "wxlocal/progress$bar.png");
     bar.name = "loadingBar";
     bar.sizeGrid = "0,5,0,5";
@@ -329,6 +320,7 @@ export class LoadingPanel {
     const h = MainApp.instance.screenHeight;
     const bg = this.bg!;
     bg.pos((w - bg.width) / 2, h - bg.height);
+    this.sides!.place(bg.texture, bg.y, Engine.loader.getTexture(SIDE_PICTURE));
     this.bar!.pos((w - BAR_WIDTH) / 2, h - 300);
     this.strip!.pos(0, h - STRIP_BOTTOM);
     this.versionLabel!.pos(0, h - STRIP_BOTTOM - 2);

@@ -56,28 +56,118 @@ function meadow(
   g.lineTo(0, h);
   g.closePath();
   g.fill();
-  const rnd = seeded(seed);
-  for (let i = 0; i < 60; i++) {
-    const x = rnd() * w;
-    const y = h * 0.5 + rnd() * h * 0.5;
+  flowers(g, seeded(seed), 60, 0, h * 0.5, w, h * 0.5);
+  for (const [fx, fy] of clouds) cloud(g, w * fx, h * fy);
+}
+
+/** `count` white and yellow dots of grass flowers, drawn at random in the box x, y, w, h. */
+function flowers(
+  g: SKRSContext2D,
+  rnd: () => number,
+  count: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+) {
+  for (let i = 0; i < count; i++) {
+    const fx = x + rnd() * w;
+    const fy = y + rnd() * h;
     g.fillStyle = rnd() < 0.5 ? "rgba(255,255,255,0.5)" : "rgba(255,220,90,0.6)";
     g.beginPath();
-    g.arc(x, y, 3 + rnd() * 3, 0, Math.PI * 2);
+    g.arc(fx, fy, 3 + rnd() * 3, 0, Math.PI * 2);
     g.fill();
   }
-  for (const [fx, fy] of clouds) {
-    const x = w * fx;
-    const y = h * fy;
-    g.fillStyle = "rgba(255,255,255,0.9)";
-    for (const [dx, r] of [
-      [0, 30],
-      [30, 40],
-      [65, 28],
-    ] as const) {
-      g.beginPath();
-      g.arc(x + dx, y, r, 0, Math.PI * 2);
-      g.fill();
-    }
+}
+
+/** A cloud of three puffs, its left puff centred on x, y. */
+function cloud(g: SKRSContext2D, x: number, y: number): void {
+  g.fillStyle = "rgba(255,255,255,0.9)";
+  for (const [dx, r] of [
+    [0, 30],
+    [30, 40],
+    [65, 28],
+  ] as const) {
+    g.beginPath();
+    g.arc(x + dx, y, r, 0, Math.PI * 2);
+    g.fill();
+  }
+}
+
+/** The loading picture's design frame, in stage units. */
+const LOADING_W = 750;
+const LOADING_H = 1334;
+/** How far the loading screen's sky and meadow reach beside the design, in stage units (a 21:9 window's). */
+const SIDE_REACH = 1200;
+
+/**
+ * One side of the loading picture, continued in stage units from x0 to x0 + SIDE_REACH (left of the
+ * design x runs below 0, right of it beyond the design's width): the picture's sky and grass, and a hill
+ * that meets the picture's own hill at the design's edge in height and slope; clouds and flowers, no
+ * title and no cats.
+ */
+function loadingSide(g: SKRSContext2D, x0: number, seed: number, clouds: CloudSpots): void {
+  const w = LOADING_W;
+  const h = LOADING_H;
+  const x1 = x0 + SIDE_REACH;
+  g.fillStyle = vertical(g, 0, h, "#bfe9ff", "#e9f8ff");
+  g.fillRect(x0, 0, SIDE_REACH, h * 0.6);
+  g.fillStyle = vertical(g, h * 0.4, h * 0.6, "#9ad86b", "#5faa3c");
+  g.beginPath();
+  if (x0 < 0) {
+    // The picture's hill leaves its left edge at 0.45 h, heading for its control point (0.3 w, 0.38 h).
+    g.moveTo(x0, h * 0.42);
+    g.quadraticCurveTo(-900, 485, -560, 590);
+    g.quadraticCurveTo(-0.3 * w, h * 0.52, 0, h * 0.45);
+  } else {
+    // It reaches its right edge at 0.42 h, coming from its control point (0.85 w, 0.48 h).
+    g.moveTo(w, h * 0.42);
+    g.quadraticCurveTo(w * 1.18, h * 0.348, 1250, 520);
+    g.quadraticCurveTo(1550, 566, x1, h * 0.41);
+  }
+  g.lineTo(x1, h);
+  g.lineTo(x0, h);
+  g.closePath();
+  g.fill();
+  flowers(g, seeded(seed), 100, x0, h * 0.52, SIDE_REACH, h * 0.48);
+  for (const [fx, fy] of clouds) cloud(g, x0 + SIDE_REACH * fx, h * fy);
+}
+
+/**
+ * The loading screen's sides, at half the stage's scale: the left half of the picture continues the
+ * loading picture to the left of the design, the right half to its right. The game draws each half beside
+ * the design, toned down.
+ */
+function loadingSides(g: SKRSContext2D, width: number): void {
+  const k = width / (2 * SIDE_REACH);
+  for (const [at, x0, seed, clouds] of [
+    [
+      0,
+      -SIDE_REACH,
+      5,
+      [
+        [0.2, 0.1],
+        [0.55, 0.19],
+      ],
+    ],
+    [
+      SIDE_REACH,
+      LOADING_W,
+      6,
+      [
+        [0.3, 0.15],
+        [0.7, 0.08],
+      ],
+    ],
+  ] as const) {
+    g.save();
+    g.scale(k, k);
+    g.beginPath();
+    g.rect(at, 0, SIDE_REACH, LOADING_H);
+    g.clip();
+    g.translate(at - x0, 0);
+    loadingSide(g, x0, seed, clouds);
+    g.restore();
   }
 }
 
@@ -320,6 +410,7 @@ export function bootRecipes(): Recipe[] {
       },
       80,
     ),
+    image("wxlocal/loading_side.jpg", SIDE_REACH, LOADING_H / 2, (g, w) => loadingSides(g, w), 70),
     image("wxlocal/banner_0.png", 100, 100, (g, w, h) => dialogFrame(g, w, h, 0, "")),
     image("wxlocal/banner_13.png", 80, 80, (g, w, h) => {
       roundRect(g, 2, 2, w - 4, h - 4, 14);
