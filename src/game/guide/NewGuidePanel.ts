@@ -27,8 +27,8 @@ const Black = "#000000";
 const ShopRowText = 4;
 /** Analytics stage of the drag finger started without a state. */
 const DragStage = 130;
-/** Space around the dialog's text. */
-const DialogPadding = 60;
+/** Space around the dialog's text, both sides together: the bubble's rounded ends need room. */
+const DialogPadding = 100;
 /** The dialog keeps this far from the screen's edges. */
 const ScreenMargin = 16;
 /** Space between the dialog and the hole it points at from above. */
@@ -130,6 +130,7 @@ export class NewGuidePanel extends UIBasePanel {
     const ui = this.ui;
     if (!ui) return;
     ui.diaLabel.text = text;
+    ui.diaLabel.x = DialogPadding / 2;
     ui.dialog.width = ui.diaLabel.width + DialogPadding;
   }
 
