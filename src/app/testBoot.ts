@@ -53,7 +53,10 @@ export interface BootedGame {
   loader: TestLoader;
   /** Every log line written since the boot. */
   log: ReturnType<typeof recordingChannels>;
-  /** Taps the centre of a node. */
+  /**
+   * Taps the centre of a node as a player would: once taps are no longer held after a panel opened or
+   * closed (frames run meanwhile). Tests of quick taps use the backend's own `tap`.
+   */
   tap(node: Node): void;
 }
 
@@ -92,6 +95,7 @@ export function bootHeadless(options: { engineLoader?: boolean } = {}): BootedGa
     loader,
     log,
     tap(node: Node) {
+      while (Engine.input.tapsHeld) booted.frames(1);
       const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
       booted.tap(centre.x, centre.y);
     },

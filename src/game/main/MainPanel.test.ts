@@ -19,7 +19,7 @@ import { KeyValue } from "../../data/user/KeyValue";
 import { TaskData } from "../../data/user/TaskData";
 import { placeCats } from "../../data/user/testing/boardFixture";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import type { Node } from "../../engine";
+import { type Node, Point } from "../../engine";
 import { SDKMgr } from "../../platform/SDKMgr";
 import type { MainPanel } from "./MainPanel";
 import { ScreenLinks } from "./ScreenLinks";
@@ -258,12 +258,9 @@ describe("tap for gold", () => {
     const alert = world.shown.find(([id]) => id === "AlertPanel")?.[1] as AlertArgs;
     expect(alert.text).toBe("cdGetGold");
     await runUntil(world.game.headless, () => UIMgr.instance.isShow("AlertPanel"));
-    // Taps within 300 ms of a panel opening or closing go nowhere.
-    world.game.headless.advance(300);
     world.game.tap((UIMgr.instance.getPanel("AlertPanel")!.view as AlertPanelUI).closeBtn);
     world.game.headless.frames(1);
     expect([view().getGImage.visible, view().getGText.text]).toEqual([true, "10秒"]);
-    world.game.headless.advance(300);
     tapGold(3);
     expect(world.shown.filter(([id, a]) => id === "ToastPanel" && a === "cdGetGold")).toHaveLength(3);
     world.game.headless.advance(10000);
@@ -414,24 +411,30 @@ describe("sound, pull-down list and routing", () => {
 });
 
 describe("taps while a panel opens or closes", () => {
-  /** Two taps 120 ms apart, as a quick double tap gives them, each at its node's centre. */
-  async function doubleTap(first: () => Node, second: () => Node): Promise<void> {
+  /** A tap at a node's centre straight through the engine's input, without waiting for anything. */
+  function quickTap(node: Node): void {
+    const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+    world.game.headless.tap(centre.x, centre.y);
+  }
+
+  /** Two taps 120 ms apart, as a quick double tap gives them; the first waits as a player would. */
+  function doubleTap(first: () => Node, second: () => Node): void {
     world.game.tap(first());
-    await runUntil(world.game.headless, () => false, 1);
-    world.game.headless.advance(120 - 16);
-    world.game.tap(second());
+    world.game.headless.advance(120);
+    quickTap(second());
   }
 
   it("the tap after closing the task list does not open the sign-in under it; one 300 ms on does", async () => {
     await openMain();
     await world.open("TaskPanel");
-    world.game.headless.advance(300);
-    const close = () => findChild(UIMgr.instance.getPanel("TaskPanel")?.view, "content/close") as Node;
-    await doubleTap(close, () => view().signIn);
+    doubleTap(
+      () => findChild(UIMgr.instance.getPanel("TaskPanel")?.view, "content/close") as Node,
+      () => view().signIn,
+    );
     expect(UIMgr.instance.isShow("TaskPanel")).toBe(false);
     expect(world.ids()).not.toContain("SignInPanel");
     world.game.headless.advance(300);
-    world.game.tap(view().signIn);
+    quickTap(view().signIn);
     expect(world.ids()).toContain("SignInPanel");
   });
 
@@ -441,7 +444,7 @@ describe("taps while a panel opens or closes", () => {
   ])("a double tap on %s opens %s and leaves it open", async (button, id) => {
     await openMain();
     const node = () => view().getMember(button) as Node;
-    await doubleTap(node, node);
+    doubleTap(node, node);
     expect(await runUntil(world.game.headless, () => UIMgr.instance.isShow(id), 30)).toBe(true);
     world.game.headless.advance(300);
     expect(UIMgr.instance.isShow(id)).toBe(true);
