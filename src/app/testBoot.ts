@@ -58,6 +58,8 @@ export interface BootedGame {
    * closed (frames run meanwhile). Tests of quick taps use the backend's own `tap`.
    */
   tap(node: Node): void;
+  /** Taps a stage point as a player would (as `tap` does). */
+  tapAt(x: number, y: number): void;
 }
 
 /**
@@ -95,9 +97,12 @@ export function bootHeadless(options: { engineLoader?: boolean } = {}): BootedGa
     loader,
     log,
     tap(node: Node) {
-      while (Engine.input.tapsHeld) booted.frames(1);
       const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-      booted.tap(centre.x, centre.y);
+      this.tapAt(centre.x, centre.y);
+    },
+    tapAt(x: number, y: number) {
+      while (Engine.input.tapsHeld) booted.frames(1);
+      booted.tap(x, y);
     },
   };
 }

@@ -127,9 +127,12 @@ export class UIPanelProxy implements PanelPrepareCallback {
     this.holdTaps();
   }
 
-  /** Holds new taps for a while, unless the view lets touches through (a toast, the main screen). */
+  /**
+   * Holds new taps for a while, unless the view is not seen (a panel with nothing to show hides its
+   * view and closes itself) or lets touches through (a toast, the main screen).
+   */
   private holdTaps(): void {
     const view = this.view;
-    if (view && !view.mouseThrough) Engine.input.holdTaps(TapHoldMs);
+    if (view?.visible && !view.mouseThrough) Engine.input.holdTaps(TapHoldMs);
   }
 }
