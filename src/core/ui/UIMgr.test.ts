@@ -204,7 +204,7 @@ describe("panel life cycle", () => {
     expect(ui.getPanel("Shown")).not.toBe(first);
   });
 
-  it("a failed preparation stays in Fail until hidden once; the next show loads again", () => {
+  it("a failed preparation stays in Fail; the next show, hidden first or not, loads again", () => {
     loader.failing.add(assets[0]!);
     ui.show("P", "x");
     headless.frames(1);
@@ -216,14 +216,17 @@ describe("panel life cycle", () => {
     expect(lines).toContainEqual(expect.stringMatching(/->onPrepareComplete: but is fail/));
     ui.show("P", "y");
     headless.frames(2);
-    expect(loader.loads).toHaveLength(1);
+    expect(loader.loads).toHaveLength(2);
     expect(log).toEqual(["factory", "initial"]);
     loader.failing.clear();
+    ui.show("P", "w");
+    headless.frames(1);
+    expect(loader.loads).toHaveLength(3);
+    expect(log.slice(2)).toEqual(["createView", "start", "resize", "placed Normal", "show w"]);
     ui.hide("P");
     ui.show("P", "z");
-    headless.frames(1);
-    expect(loader.loads).toHaveLength(2);
-    expect(log.slice(2)).toEqual(["createView", "start", "resize", "placed Normal", "show z"]);
+    expect(loader.loads).toHaveLength(3);
+    expect(log.slice(-1)).toEqual(["show z"]);
   });
 
   it("ignores a preparation that completes after the panel was destroyed", () => {

@@ -57,10 +57,16 @@ export class UIPanelProxy implements PanelPrepareCallback {
 
   /**
    * Shows the panel. A shown one only comes to the top of its layer (the arguments are dropped); one
-   * that is not ready is shown once its view is built, with the arguments of the latest show.
+   * that is not ready is shown once its view is built, with the arguments of the latest show; one
+   * whose files failed loads them again.
    */
   show(args?: unknown): void {
     this.pendingArgs = args;
+    if (this.isShown && this.state === PrepareState.Fail) {
+      // Its files failed (the network was down): asking for it again loads them again.
+      this.startPrepare();
+      return;
+    }
     if (this.isShown) {
       const view = this.view;
       if (view?.parent) {
