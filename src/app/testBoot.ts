@@ -54,8 +54,13 @@ export interface BootedGame {
   loader: TestLoader;
   /** Every log line written since the boot. */
   log: ReturnType<typeof recordingChannels>;
-  /** Taps the centre of a node. */
+  /**
+   * Taps the centre of a node as a player would: once taps are no longer held after a panel opened or
+   * closed (frames run meanwhile). Tests of quick taps use the backend's own `tap`.
+   */
   tap(node: Node): void;
+  /** Taps a stage point as a player would (as `tap` does). */
+  tapAt(x: number, y: number): void;
 }
 
 /**
@@ -96,7 +101,11 @@ export function bootHeadless(options: { engineLoader?: boolean } = {}): BootedGa
     log,
     tap(node: Node) {
       const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-      booted.tap(centre.x, centre.y);
+      this.tapAt(centre.x, centre.y);
+    },
+    tapAt(x: number, y: number) {
+      while (Engine.input.tapsHeld) booted.frames(1);
+      booted.tap(x, y);
     },
   };
 }

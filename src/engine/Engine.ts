@@ -36,7 +36,7 @@ export class EngineCore {
   /** The root of the display tree. */
   stage = new Stage();
   /** Pointer input on the stage; backends feed it stage coordinates. */
-  input = new PointerInput(this.stage);
+  input = new PointerInput(this.stage, () => this.timer.currTimer);
   /** Device storage (text map). */
   storage!: StoragePort;
   /** HTTP client. */
@@ -68,7 +68,7 @@ export class EngineCore {
     this.inbox.clear();
     this.stage = new Stage(options.designWidth ?? 750, options.designHeight ?? 1334);
     if (options.bgColor) this.stage.bgColor = options.bgColor;
-    this.input = new PointerInput(this.stage);
+    this.input = new PointerInput(this.stage, () => this.timer.currTimer);
     this.backend = backend;
     this.storage = backend.storage;
     this.http = new HttpClient(backend.http, this.timer, this.inbox);

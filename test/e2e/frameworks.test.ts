@@ -72,6 +72,8 @@ describe("frameworks in Chromium: boot, layers and the common dialogs", () => {
     // The first button sits 130 units left of the centre and 105 below it (layout "ConfirmPanel").
     const cssPerUnit = 390 / 750;
     const stageHeight = 844 / cssPerUnit;
+    // Taps are held for a moment after a panel opens.
+    await page.waitForTimeout(350);
     await page.mouse.click((375 - 130) * cssPerUnit, (stageHeight / 2 + 105) * cssPerUnit);
     await page.waitForFunction(() => (window as GameWindow).__debug!.answers.length === 1);
     expect(await page.evaluate(() => (window as GameWindow).__debug!.answers)).toEqual([true]);
@@ -84,6 +86,7 @@ describe("frameworks in Chromium: boot, layers and the common dialogs", () => {
     const stageHeight = 844 / cssPerUnit;
     // Content 430 high centred 40 above the middle; the button's centre 36 + 46 above its bottom.
     const buttonY = stageHeight / 2 - 40 + 215 - 36 - 46;
+    await page.waitForTimeout(350);
     await page.mouse.click(375 * cssPerUnit, buttonY * cssPerUnit);
     await page.waitForFunction(() => (window as GameWindow).__debug!.closed === 1);
     expect(await page.evaluate(() => (window as GameWindow).__debug!.isShow("AlertPanel"))).toBe(false);

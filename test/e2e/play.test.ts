@@ -93,6 +93,8 @@ async function playGuideAndMerges(page: Page, points: PlayPoints, shot: (name: s
   await page.mouse.click(points.card.x, points.card.y);
   await shown(page, "NewGuideLastPanel", false);
   expect(await page.evaluate(() => (window as BootWindow).__debug?.isShow("NewGuidePanel"))).toBe(false);
+  // Taps are held for a moment after a panel closes.
+  await page.waitForTimeout(400);
 
   // Past the guide: a third cat, merged onto the first, and that one onto the second (a new level).
   await page.mouse.click(points.quickBuy.x, points.quickBuy.y);

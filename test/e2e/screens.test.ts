@@ -209,6 +209,8 @@ describe("every screen shape: the board and every panel of the main screen, meas
           seen[`${panel}/${upper}`] = findings(await debug(page));
           await page.evaluate((id) => (window as BootWindow).__debug!.hide(id), upper);
           await isShown(page, upper, false);
+          // Taps are held for a moment after a panel closes.
+          await page.waitForTimeout(350);
         }
         await backToBoard(page);
       }

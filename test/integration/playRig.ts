@@ -115,8 +115,10 @@ export async function startPlay(
     serverLog,
     until,
     centre,
-    tapAt: (p) => game.headless.tap(p.x, p.y),
+    // A player's touch comes once taps are no longer held after a panel opened or closed.
+    tapAt: (p) => game.tapAt(p.x, p.y),
     drag(from, to) {
+      while (Engine.input.tapsHeld) game.headless.frames(1);
       game.headless.pointerDown(from.x, from.y);
       game.headless.frames(1);
       game.headless.pointerMove(to.x, to.y);

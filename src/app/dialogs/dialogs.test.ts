@@ -152,7 +152,7 @@ describe("ConfirmPanel", () => {
   ])("closed by %s reports %j, once", (how, expected) => {
     const { answers, box } = confirm({});
     if (how === "hide") ui().hide(UIPanelDefine.ConfirmPanel);
-    else if (how === "box") game.headless.tap(20, 20);
+    else if (how === "box") game.tapAt(20, 20);
     else if (how === "close") game.tap(box.closeBtn);
     else game.tap(button(box, "style1", how));
     expect(answers).toEqual([expected]);

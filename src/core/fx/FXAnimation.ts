@@ -10,8 +10,7 @@ export class FXAnimation extends FXEffect {
   constructor(id: number, url: string, atlases: readonly string[] = []) {
     super(id, url);
     this.atlases = [...atlases];
-    if (this.atlases.length > 0) Engine.loader.load(this.atlases, Handler.create(this, this.onAtlases));
-    else this.onAtlases();
+    this.load();
   }
 
   protected get display(): Node | null {
@@ -30,13 +29,21 @@ export class FXAnimation extends FXEffect {
     this.anim?.stop();
   }
 
+  protected load(): void {
+    if (this.atlases.length > 0) Engine.loader.load(this.atlases, Handler.create(this, this.onAtlases));
+    else this.onAtlases();
+  }
+
   private onAtlases(): void {
     if (this.disposed) return;
-    const anim = new FrameAnimation();
-    this.anim = anim;
-    this.place(anim);
-    anim.on(EventType.COMPLETE, this, this.fireFinished);
-    anim.on(FxEvent.LABEL, this, this.fireKey);
+    let anim = this.anim;
+    if (!anim) {
+      anim = new FrameAnimation();
+      this.anim = anim;
+      this.place(anim);
+      anim.on(EventType.COMPLETE, this, this.fireFinished);
+      anim.on(FxEvent.LABEL, this, this.fireKey);
+    }
     anim.loadAnimation(this.url, Handler.create(this, this.onPrepareComplete));
   }
 
@@ -44,6 +51,7 @@ export class FXAnimation extends FXEffect {
     if (this.disposed) return;
     if (!ok) {
       Debug.error("onPrepareComplete: but is fail", this.url);
+      this.loadFailed();
       return;
     }
     this.ready();

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine";
+import { Engine, type Node } from "../../engine";
 import type { FXFinished, FXKey, IFXEffect } from "./IFXEffect";
 
 /** A (caller, function) pair. */
@@ -7,7 +7,11 @@ interface Bound<F> {
   fn: F;
 }
 
-/** What every effect kind shares: its id and file, and the wishes remembered until its display object exists. */
+/**
+ * What every effect kind shares: its id and file, and the wishes remembered until its display object
+ * exists. Files that fail to load are loaded again when the effect is next played, or when the loader
+ * says it is worth asking again.
+ */
 export abstract class FXEffect implements IFXEffect {
   /** The file the effect plays. */
   readonly url: string;
@@ -32,6 +36,8 @@ export abstract class FXEffect implements IFXEffect {
   /** Whether `dispose` has run (files arriving later are ignored). */
   protected disposed = false;
   private readonly id: number;
+  /** Whether the last load failed. */
+  private failed = false;
 
   constructor(id: number, url: string) {
     this.id = id;
@@ -90,12 +96,30 @@ export abstract class FXEffect implements IFXEffect {
     this.playing = true;
     this.aniName = name;
     this.loop = loop;
-    if (!this.loaded) return false;
+    if (!this.loaded) {
+      this.retry();
+      return false;
+    }
     this.start();
     return true;
   }
 
   abstract dispose(): void;
+
+  /** Starts loading the effect's files: once made, and again after a failure. */
+  protected abstract load(): void;
+
+  /** The files did not load: they are loaded again when next needed or when worth asking again. */
+  protected loadFailed(): void {
+    this.failed = true;
+    Engine.loader.retryLater(this.url, () => this.retry());
+  }
+
+  private retry(): void {
+    if (this.disposed || !this.failed) return;
+    this.failed = false;
+    this.load();
+  }
 
   /** Stops the display object's playback. */
   protected abstract halt(): void;

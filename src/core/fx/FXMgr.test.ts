@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
@@ -170,6 +170,26 @@ describe("FXAnimation", () => {
       'onPrepareComplete: but is fail "fx/missing.ani"',
     ]);
     expect(displayOf(fx)?.visible).toBe(false);
+  });
+});
+
+describe("an effect whose file failed", () => {
+  it.each([
+    ["GetGold.ani", "gold"],
+    ["petal.part", ""],
+    ["cat.sk", "sit_loop"],
+  ])("loads %s again at its next play once it is there, and plays", async (file, name) => {
+    const late = `fx/late-${file}`;
+    const fx = new FXMgr().createFX(late)!;
+    fx.play(name, true);
+    await until(() => out.lines.some((l) => l.channel === "error") || Engine.loader.unfinished === 0);
+    engine.frames(2);
+    expect(displayOf(fx)?.visible ?? false).toBe(false);
+    // The file arrives (the network is back); the next play asks for it again.
+    copyFileSync(join(root, "fx", file), join(root, late));
+    fx.play(name, true);
+    await until(() => displayOf(fx)?.visible === true);
+    expect(displayOf(fx)?.visible).toBe(true);
   });
 });
 

@@ -8,7 +8,7 @@ export class FXParticle2D extends FXEffect {
 
   constructor(id: number, url: string) {
     super(id, url);
-    Engine.loader.load(url, Handler.create(this, this.onPrepareComplete));
+    this.load();
   }
 
   protected get display(): Node | null {
@@ -28,10 +28,15 @@ export class FXParticle2D extends FXEffect {
     this.system?.stop();
   }
 
+  protected load(): void {
+    Engine.loader.load(this.url, Handler.create(this, this.onPrepareComplete));
+  }
+
   private onPrepareComplete(settings: unknown): void {
     if (this.disposed) return;
     if (settings === null || typeof settings !== "object" || !("emitRate" in settings)) {
       Debug.error("onPrepareComplete: but is fail", this.url);
+      this.loadFailed();
       return;
     }
     const system = new ParticleSystem(settings as ParticleSettings);

@@ -11,7 +11,7 @@ export class FXSkeleton extends FXEffect {
     this.skeleton = skeleton;
     this.place(skeleton);
     skeleton.on(FxEvent.STOPPED, this, this.fireFinished);
-    skeleton.load(url, Handler.create(this, this.onLoaded));
+    this.load();
   }
 
   protected get display(): Node | null {
@@ -30,8 +30,16 @@ export class FXSkeleton extends FXEffect {
     this.skeleton?.stop();
   }
 
+  protected load(): void {
+    this.skeleton?.load(this.url, Handler.create(this, this.onLoaded));
+  }
+
   private onLoaded(ok: boolean): void {
-    if (this.disposed || !ok) return;
+    if (this.disposed) return;
+    if (!ok) {
+      this.loadFailed();
+      return;
+    }
     this.ready();
   }
 

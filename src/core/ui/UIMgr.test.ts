@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Engine, Node } from "../../engine";
+import { Engine, EventType, Node } from "../../engine";
 import { type HeadlessBackend, startHeadless } from "../../engine/backends/headless";
 import { EventMgr } from "../event/EventMgr";
 import { recordLog } from "../log/testChannels";
@@ -67,6 +67,15 @@ class Probe extends UIBasePanel {
   override dispose(): void {
     super.dispose();
     log.push("dispose");
+  }
+}
+
+/** A probe whose view lets touches through its empty parts, as a toast's does. */
+class ThroughProbe extends Probe {
+  protected override createView(): Node {
+    const view = super.createView();
+    view.mouseThrough = true;
+    return view;
   }
 }
 
@@ -195,7 +204,7 @@ describe("panel life cycle", () => {
     expect(ui.getPanel("Shown")).not.toBe(first);
   });
 
-  it("a failed preparation stays in Fail until hidden once; the next show loads again", () => {
+  it("a failed preparation stays in Fail; the next show, hidden first or not, loads again", () => {
     loader.failing.add(assets[0]!);
     ui.show("P", "x");
     headless.frames(1);
@@ -207,14 +216,17 @@ describe("panel life cycle", () => {
     expect(lines).toContainEqual(expect.stringMatching(/->onPrepareComplete: but is fail/));
     ui.show("P", "y");
     headless.frames(2);
-    expect(loader.loads).toHaveLength(1);
+    expect(loader.loads).toHaveLength(2);
     expect(log).toEqual(["factory", "initial"]);
     loader.failing.clear();
+    ui.show("P", "w");
+    headless.frames(1);
+    expect(loader.loads).toHaveLength(3);
+    expect(log.slice(2)).toEqual(["createView", "start", "resize", "placed Normal", "show w"]);
     ui.hide("P");
     ui.show("P", "z");
-    headless.frames(1);
-    expect(loader.loads).toHaveLength(2);
-    expect(log.slice(2)).toEqual(["createView", "start", "resize", "placed Normal", "show z"]);
+    expect(loader.loads).toHaveLength(3);
+    expect(log.slice(-1)).toEqual(["show z"]);
   });
 
   it("ignores a preparation that completes after the panel was destroyed", () => {
@@ -234,10 +246,13 @@ describe("base show and hide", () => {
     EventMgr.instance.addListener(ClickEvent, null, onClick);
     ui.show("P");
     headless.frames(1);
+    headless.advance(300);
     headless.tap(640, 140);
     ui.show("P");
     headless.frames(1);
+    headless.advance(300);
     headless.tap(10, 10);
+    headless.advance(300);
     headless.tap(10, 10);
     EventMgr.instance.removeListener(DisplayPanel, null, onShowHide);
     EventMgr.instance.removeListener(ClickEvent, null, onClick);
@@ -287,5 +302,31 @@ describe("base show and hide", () => {
     expect(proxyState()).toBe(PrepareState.Preparing);
     headless.frames(1);
     expect(proxyState()).toBe(PrepareState.Success);
+  });
+
+  it("a panel that takes touches holds new taps for 300 ms after it opens and after it closes", () => {
+    const under: string[] = [];
+    const back = new Node();
+    back.size(750, 1334);
+    back.on(EventType.CLICK, null, () => under.push(`under at ${Engine.timer.currTimer}`));
+    Engine.stage.addChildAt(back, 0);
+    ui.show("P");
+    headless.frames(1); // placed at 16 ms
+    headless.advance(120);
+    headless.tap(10, 10); // on the box, which would close it
+    expect(ui.isShow("P")).toBe(true);
+    headless.advance(180);
+    headless.tap(10, 10); // 320 ms: closes it
+    expect(ui.isShow("P")).toBe(false);
+    headless.advance(112);
+    headless.tap(10, 10); // 432 ms: under the panel just closed
+    headless.advance(192);
+    headless.tap(10, 10);
+    expect(under).toEqual(["under at 620"]);
+    makeProbe = () => new ThroughProbe(false);
+    ui.show("Q"); // a toast: touches pass it, so it holds none
+    expect(ui.isShow("Q")).toBe(true);
+    headless.tap(10, 10);
+    expect(under).toEqual(["under at 620", "under at 620"]);
   });
 });

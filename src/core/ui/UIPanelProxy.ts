@@ -1,8 +1,15 @@
-import type { Node } from "../../engine";
+import { Engine, type Node } from "../../engine";
 import { PrepareState } from "./PrepareState";
 import type { PanelPrepareCallback, UIBasePanel } from "./UIBasePanel";
 import type { UILayer } from "./UILayer";
 import { UILayerMgr } from "./UILayerMgr";
+
+/**
+ * Milliseconds after a panel that takes touches opens or closes during which new taps go nowhere: the
+ * tap that opened or closed it is the only one it takes, so a quick second tap neither closes a panel
+ * just opened nor lands on the panel a closing one has uncovered.
+ */
+const TapHoldMs = 300;
 
 /** The panel manager's record of one panel id: it sequences the panel's hooks over its life. */
 export class UIPanelProxy implements PanelPrepareCallback {
@@ -50,10 +57,16 @@ export class UIPanelProxy implements PanelPrepareCallback {
 
   /**
    * Shows the panel. A shown one only comes to the top of its layer (the arguments are dropped); one
-   * that is not ready is shown once its view is built, with the arguments of the latest show.
+   * that is not ready is shown once its view is built, with the arguments of the latest show; one
+   * whose files failed loads them again.
    */
   show(args?: unknown): void {
     this.pendingArgs = args;
+    if (this.isShown && this.state === PrepareState.Fail) {
+      // Its files failed (the network was down): asking for it again loads them again.
+      this.startPrepare();
+      return;
+    }
     if (this.isShown) {
       const view = this.view;
       if (view?.parent) {
@@ -72,6 +85,7 @@ export class UIPanelProxy implements PanelPrepareCallback {
     if (!this.isShown) return;
     this.isShown = false;
     if (this.state === PrepareState.Success) {
+      this.holdTaps();
       this.ctrl.hide();
       this.view?.removeSelf();
     }
@@ -116,5 +130,15 @@ export class UIPanelProxy implements PanelPrepareCallback {
     const args = this.pendingArgs;
     this.pendingArgs = undefined;
     this.ctrl.show(args);
+    this.holdTaps();
+  }
+
+  /**
+   * Holds new taps for a while, unless the view is not seen (a panel with nothing to show hides its
+   * view and closes itself) or lets touches through (a toast, the main screen).
+   */
+  private holdTaps(): void {
+    const view = this.view;
+    if (view?.visible && !view.mouseThrough) Engine.input.holdTaps(TapHoldMs);
   }
 }

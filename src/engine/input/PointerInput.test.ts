@@ -132,4 +132,27 @@ describe("pointer input", () => {
     host.tap(375 + 100, 600); // 100 right of the pivot is local (100, -50): above the box
     expect(log).toEqual(["turned"]);
   });
+
+  it("while taps are held a new touch reaches nothing until lifted; a pointer already down carries on", () => {
+    const node = box("node", 0, 0, 750, 1334, log);
+    node.on(EventType.MOUSE_UP, null, () => log.push("up"));
+    Engine.stage.addChild(node);
+    host.pointerDown(50, 50, 1); // a drag begun before the hold
+    Engine.input.holdTaps(300);
+    host.tap(50, 50, 2);
+    host.advance(299);
+    host.pointerDown(50, 50, 3); // goes down 1 ms before the hold ends, lifts after it
+    host.advance(1);
+    expect(Engine.input.tapsHeld).toBe(false);
+    host.pointerMove(60, 60, 3);
+    host.pointerUp(60, 60, 3);
+    host.pointerUp(50, 50, 1);
+    host.tap(50, 50, 2);
+    expect(log).toEqual(["up", "node", "up", "node"]);
+    Engine.input.holdTaps(500);
+    Engine.input.holdTaps(100); // a shorter hold keeps the longer one
+    host.advance(400);
+    host.tap(50, 50);
+    expect(log).toHaveLength(4);
+  });
 });

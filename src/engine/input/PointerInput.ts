@@ -8,18 +8,41 @@ import { Point } from "../math/Point";
 /**
  * Turns pointer input in stage coordinates into node events: down, move, up and over/out bubble from the
  * deepest node hit; a click goes to the deepest node that saw both the down and the up of one pointer.
- * Backends call `down`, `move`, `up` and `out` (the pointer left the screen).
+ * Backends call `down`, `move`, `up` and `out` (the pointer left the screen). While taps are held
+ * (`holdTaps`), a pointer that goes down reaches nothing until it is lifted.
  */
 export class PointerInput {
   /** When false, no pointer event reaches any node. */
   enabled = true;
   private readonly downChains = new Map<number, Node[]>();
+  /** Pointers that went down while taps were held: nothing they do reaches a node until they lift. */
+  private readonly swallowed = new Set<number>();
+  /** Clock time before which a new touch goes nowhere. */
+  private heldUntil = Number.NEGATIVE_INFINITY;
   private readonly overChains = new Map<number, Node[]>();
   private readonly ev = new NodePointerEvent();
   private readonly inv = new Matrix();
   private readonly pt = new Point();
 
-  constructor(private readonly stage: Stage) {}
+  /** `now` is the clock that `holdTaps` counts on (the engine's time in ms). */
+  constructor(
+    private readonly stage: Stage,
+    private readonly now: () => number = () => 0,
+  ) {}
+
+  /**
+   * Sends touches that begin in the next `ms` milliseconds nowhere (their down, moves, up and click),
+   * so that a quick second tap does not land on what a panel opening or closing has just uncovered.
+   * Pointers already down carry on (a drag still ends). A longer hold already running is kept.
+   */
+  holdTaps(ms: number): void {
+    this.heldUntil = Math.max(this.heldUntil, this.now() + ms);
+  }
+
+  /** Whether a touch beginning now would go nowhere. */
+  get tapsHeld(): boolean {
+    return this.now() < this.heldUntil;
+  }
 
   /** The deepest node that takes touches at a stage point (the stage itself when nothing else). */
   hitTest(x: number, y: number): Node {
@@ -28,6 +51,13 @@ export class PointerInput {
 
   /** A pointer went down. */
   down(x: number, y: number, id = 0): void {
+    if (this.tapsHeld || this.swallowed.has(id)) {
+      this.swallowed.add(id);
+      this.downChains.delete(id);
+      this.stage.mouseX = x;
+      this.stage.mouseY = y;
+      return;
+    }
     const chain = this.track(x, y, id);
     if (!chain) return;
     this.downChains.set(id, chain);
@@ -36,12 +66,22 @@ export class PointerInput {
 
   /** A pointer moved (pressed or not). */
   move(x: number, y: number, id = 0): void {
+    if (this.swallowed.has(id)) {
+      this.stage.mouseX = x;
+      this.stage.mouseY = y;
+      return;
+    }
     const chain = this.track(x, y, id);
     if (chain) this.bubble(EventType.MOUSE_MOVE, chain, x, y, id);
   }
 
   /** A pointer went up; a click follows when the down was on a node under the same pointer. */
   up(x: number, y: number, id = 0): void {
+    if (this.swallowed.delete(id)) {
+      this.stage.mouseX = x;
+      this.stage.mouseY = y;
+      return;
+    }
     const chain = this.track(x, y, id);
     const downChain = this.downChains.get(id);
     this.downChains.delete(id);
@@ -55,6 +95,7 @@ export class PointerInput {
   /** The pointer left the screen: nodes under it get `mouseout`, then the stage gets `mouseout`. */
   out(id = 0): void {
     this.downChains.delete(id);
+    this.swallowed.delete(id);
     const old = this.overChains.get(id) ?? [];
     this.overChains.delete(id);
     for (const n of old)
@@ -65,6 +106,7 @@ export class PointerInput {
   /** Forgets pressed pointers (used when input is switched off or the scene is rebuilt). */
   reset(): void {
     this.downChains.clear();
+    this.swallowed.clear();
     this.overChains.clear();
   }
 

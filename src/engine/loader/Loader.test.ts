@@ -166,6 +166,58 @@ describe("failures", () => {
     expect(r.calls).toEqual([false]);
   });
 
+  it("a file that failed is read again by a later load; who still needs it is told when to ask again", async () => {
+    loader.retryNum = 0;
+    loader.reloadDelay = 1000;
+    loader.reloadMaxDelay = 3000;
+    files.texts.set("a.json", "1");
+    files.failuresLeft.set("a.json", 4);
+    const asked: number[] = [];
+    const needIt = () => {
+      loader.load(
+        "a.json",
+        Handler.create(null, (v: unknown) => {
+          if (v === null) loader.retryLater("a.json", () => asked.push(timer.currTimer) && needIt());
+        }),
+      );
+    };
+    needIt(); // fails (told on the frame at 20 ms), asked for again 1000 ms later, fails, then 2000 ms on
+    await frames(200, 20);
+    expect(asked).toEqual([1020, 3040]);
+    expect(loader.getRes("a.json")).toBeNull();
+    expect(files.reads).toHaveLength(3);
+    needIt(); // the next need reads it at once, without waiting for the pause, and fails again
+    await frames(2);
+    expect(files.reads).toHaveLength(4);
+    loader.networkBack(); // the pending ask (due 3000 ms after the third failure) comes now
+    await frames(2);
+    expect(loader.getRes("a.json")).toBe(1);
+    expect(files.reads).toHaveLength(5);
+    await frames(300, 20);
+    expect(files.reads).toHaveLength(5);
+  });
+
+  it("a retry is told as soon as another load brings the file, and clearAll drops it", async () => {
+    loader.retryNum = 0;
+    files.texts.set("a.json", "1");
+    files.failuresLeft.set("a.json", 1);
+    const told: string[] = [];
+    loader.load("a.json");
+    await frames(2);
+    loader.retryLater("a.json", () => told.push("a"));
+    loader.load("a.json");
+    await frames(2);
+    expect(told).toEqual(["a"]);
+    files.failuresLeft.set("b.json", 1);
+    loader.load("b.json");
+    await frames(2);
+    loader.retryLater("b.json", () => told.push("b"));
+    loader.clearAll();
+    loader.networkBack();
+    await frames(200, 20);
+    expect(told).toEqual(["a"]);
+  });
+
   it("drops unfinished loads: their reads are ignored and they never complete", async () => {
     files.texts.set("a.json", "1");
     const r = recorder();

@@ -50,6 +50,18 @@ class Request {
   ) {}
 }
 
+/** A file that failed: its failures in a row and who wants to ask for it again. */
+class Retry {
+  failures = 0;
+  readonly waiters: (() => void)[] = [];
+  constructor(readonly url: string) {}
+}
+
+/** Tells everyone waiting to ask for a failed file again that now is the time. */
+function callWaiters(retry: Retry): void {
+  for (const again of retry.waiters.splice(0)) again();
+}
+
 interface Cached {
   type: ResourceType;
   value: unknown;
@@ -64,19 +76,26 @@ const kinds = new Map<ResourceType, ResourceKind>();
  * always comes on a later frame than the call and a progress fraction that counts each file equally.
  * A failing read is retried `retryNum` times, `retryDelay` ms apart, then reported once by the
  * "error" event with (plain url, address read) and a log line; the list still completes, with false.
- * Addresses come from the version manifest and the base path (`formatURL`).
+ * Addresses come from the version manifest and the base path (`formatURL`). The loader keeps no
+ * failure: a later load of a file that failed reads it again, and `retryLater` tells whoever still
+ * needs one when to ask again (after a pause that grows with its failures, or when the network is back).
  */
 export class Loader extends EventDispatcher {
   /** Extra attempts after a failed read. */
   retryNum = 1;
   /** Pause in ms (engine time) before each extra attempt. */
   retryDelay = 0;
+  /** Pause in ms before a file that failed is asked for again (`retryLater`); it doubles per failure. */
+  reloadDelay = 2000;
+  /** The longest such pause in ms. */
+  reloadMaxDelay = 30000;
   /** Versioned names, base path and packaged files. */
   readonly urls = new UrlMap();
   private readonly env: LoaderEnv;
   private readonly cache = new Map<string, Cached>();
   private readonly jobs = new Map<string, Job>();
   private requests = new Set<Request>();
+  private readonly retries = new Map<string, Retry>();
   private reads = 0;
 
   constructor(env: LoaderEnv) {
@@ -183,6 +202,36 @@ export class Loader extends EventDispatcher {
     this.jobs.clear();
     for (const req of this.requests) req.cancelled = true;
     this.requests.clear();
+    for (const retry of this.retries.values()) this.env.timer().clearAll(retry);
+    this.retries.clear();
+  }
+
+  /**
+   * Calls `again` once, when a file that failed to load is worth asking for again: after
+   * `reloadDelay` ms doubled for each failure of it in a row (at most `reloadMaxDelay`), or at once
+   * when the network comes back (`networkBack`). Whoever still needs the file then loads it again;
+   * one that no longer does ignores the call. Dropped by `clearAll` and `clearUnLoaded`.
+   */
+  retryLater(url: string, again: () => void): void {
+    let retry = this.retries.get(url);
+    if (!retry) {
+      retry = new Retry(url);
+      this.retries.set(url, retry);
+    }
+    retry.waiters.push(again);
+    const timer = this.env.timer();
+    if (timer.has(retry, callWaiters)) return;
+    const delay = Math.min(this.reloadMaxDelay, this.reloadDelay * 2 ** Math.max(0, retry.failures - 1));
+    timer.once(delay, retry, callWaiters, [retry]);
+  }
+
+  /** The network is back (the host says so): every file waiting to be asked for again is, now. */
+  networkBack(): void {
+    const timer = this.env.timer();
+    for (const retry of [...this.retries.values()]) {
+      timer.clear(retry, callWaiters);
+      callWaiters(retry);
+    }
   }
 
   /** The address a plain path is read from (versioned name and base path applied). */
@@ -375,6 +424,7 @@ export class Loader extends EventDispatcher {
 
   private store(job: Job, entry: Cached): void {
     this.cache.set(job.url, entry);
+    this.forgetRetry(job.url);
     this.settle(job, true);
   }
 
@@ -382,8 +432,20 @@ export class Loader extends EventDispatcher {
     console.warn(
       `loader: failed to load ${job.url} (${address}) after ${job.attempts} attempt(s): ${reason}`,
     );
+    const retry = this.retries.get(job.url) ?? new Retry(job.url);
+    retry.failures++;
+    this.retries.set(job.url, retry);
     this.event(EventType.ERROR, [job.url, address]);
     this.settle(job, false);
+  }
+
+  /** A file that has loaded: its failures are forgotten, and whoever waited to ask again is told now. */
+  private forgetRetry(url: string): void {
+    const retry = this.retries.get(url);
+    if (!retry) return;
+    this.retries.delete(url);
+    this.env.timer().clearAll(retry);
+    callWaiters(retry);
   }
 
   private settle(job: Job, ok: boolean): void {

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EventMgr } from "../../core/event/EventMgr";
+import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import { EventDefine } from "../../data/event/EventDefine";
+import { placeCats } from "../../data/user/testing/boardFixture";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import type { Skeleton } from "../../engine";
+import { Engine, type FilePort, type FileResult, type Skeleton } from "../../engine";
 import { type BoardTestEnv, startBoard } from "./testing/boardTestEnv";
 
 let env: BoardTestEnv | null = null;
@@ -65,6 +67,49 @@ describe("Farm", () => {
     expect(
       env.game.log.lines.some((l) => l.line.includes("templet error,path:") && l.line.includes("404.sk")),
     ).toBe(true);
+  });
+
+  it("a cat made while its files fail shows its skeleton and grey copy once they load again", async () => {
+    env = await startBoard({ cats: { 1: 3 } });
+    const game = env.game.headless;
+    const row = ConfigsMgr.instance.producer.getInfoByLevel(30)!;
+    // The network is down for the files of a level-30 cat, which the start did not preload: every read of them fails until it is back.
+    const down = new Set([row.spine, row.icon]);
+    const real = Engine.files;
+    const failing = <T>(url: string, read: (u: string) => Promise<FileResult<T>>) =>
+      [...down].some((path) => url.endsWith(path))
+        ? Promise.resolve<FileResult<T>>({ ok: false, data: null, error: "offline" })
+        : read(url);
+    const flaky: FilePort = {
+      loadText: (url) => failing(url, (u) => real.loadText(u)),
+      loadBytes: (url) => failing(url, (u) => real.loadBytes(u)),
+      loadImage: (url) => failing(url, (u) => real.loadImage(u)),
+    };
+    Engine.files = flaky;
+    const run = async (frames: number) => {
+      for (let i = 0; i < frames; i++) {
+        await game.settle();
+        game.frames(1);
+      }
+    };
+    try {
+      expect(Engine.loader.getRes(row.spine)).toBeNull();
+      placeCats({ 1: 3, 2: 30 });
+      for (const cat of UserDataMgr.instance.data.producers)
+        cat.begin_time = UserDataMgr.instance.time.curTime;
+      EventMgr.instance.triggerListener(EventDefine.UpdateProducerView);
+      await run(20);
+      const cat = env.catOn(2)!;
+      expect([cat.skeleton, cat.tempSprite.texture, cat.marks.badge.visible]).toEqual([null, null, true]);
+      expect(env.farm.IsReady).toBe(false);
+      down.clear();
+      await run(150); // the loader's pause before asking again: 2 s
+      expect((cat.skeleton as Skeleton | null)?.animationName).toBe("sit_loop");
+      expect(cat.tempSprite.texture).not.toBeNull();
+      expect(env.farm.IsReady).toBe(true);
+    } finally {
+      Engine.files = real;
+    }
   });
 
   it("a free level-up taken on a cat's plot plays its merge effect once and clears the flag", async () => {

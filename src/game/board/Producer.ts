@@ -13,6 +13,7 @@ import type { ProducerData } from "../../data/user/ProducerData";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
 import {
   ColorFilter,
+  Engine,
   FrameAnimation,
   Handler,
   type Node,
@@ -444,7 +445,14 @@ export class Producer extends BaseContext<Producer> {
   }
 
   private onSpeedAniLoaded(ok: boolean): void {
-    if (!ok || this.speedAni.destroyed) return;
+    if (this.speedAni.destroyed) return;
+    if (!ok) {
+      Engine.loader.retryLater(SpeedAtlas, () => {
+        if (!this.speedAni.destroyed)
+          this.speedAni.loadAtlas(SpeedAtlas, Handler.create(this, this.onSpeedAniLoaded));
+      });
+      return;
+    }
     this.farm.area.addChild(this.speedAni);
     this.speedAni.play(0, true);
   }

@@ -70,7 +70,7 @@ async function until(done: () => boolean, frames = 400): Promise<void> {
 }
 
 function tapAt(p: Point): void {
-  game.headless.tap(p.x, p.y);
+  game.tapAt(p.x, p.y);
 }
 
 /** Boots the real main scene, main screen and guide over a fresh player with no cats. */

@@ -73,6 +73,7 @@ describe("top-cat lottery against the stand-in server", () => {
     UIMgr.instance.show("MergeCatPanel", { pos: [0, 1] });
     expect(await runUntil(game.headless, () => UIMgr.instance.isShow("MergeCatPanel"))).toBe(true);
     const panel = UIMgr.instance.getPanel("MergeCatPanel") as MergeCatPanel;
+    game.headless.advance(300); // taps are held for a moment after the panel opens
     const pressedAt = Engine.timer.currTimer;
     game.tap((panel.view as MergeCatPanelUI).beginBtn);
     expect(await pump(() => road.heard.length > 0)).toBe(true);

@@ -38,18 +38,25 @@ describe("the main screen in Chromium over the board", () => {
     await page.waitForTimeout(900);
     mkdirSync(resultsDir, { recursive: true });
     await page.screenshot({ path: join(resultsDir, "main-screen.png") });
+    // A quick double tap opens the shop once: the second tap does not reach its backdrop.
+    await page.mouse.click(Shop.x, Shop.y);
+    await page.waitForTimeout(120);
     await page.mouse.click(Shop.x, Shop.y);
     await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("ShopPanel") === true);
     await page.waitForTimeout(600);
+    expect(await page.evaluate(() => (window as BootWindow).__debug?.isShow("ShopPanel"))).toBe(true);
     await page.screenshot({ path: join(resultsDir, "main-shop.png") });
     await page.mouse.click(640 + 35, 127 + 40);
     await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("ShopPanel") === false);
+    // Taps are held for a moment after a panel closes.
+    await page.waitForTimeout(400);
     await page.mouse.click(Speed.x, Speed.y);
     await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("SpeedUpPanel") === true);
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(resultsDir, "main-speed-up.png") });
     await page.mouse.click(646, 371);
     await page.waitForFunction(() => (window as BootWindow).__debug?.isShow("SpeedUpPanel") === false);
+    await page.waitForTimeout(400);
     await page.mouse.click(QuickBuy.x, QuickBuy.y);
     await page.mouse.click(QuickBuy.x, QuickBuy.y);
     await page.waitForTimeout(1200);

@@ -5,6 +5,7 @@ import type { AlertPanelUI, MainPanelUI } from "../../app/ui";
 import { EventMgr } from "../../core/event/EventMgr";
 import { SoundManager } from "../../core/sound/SoundManager";
 import { StorageMgr } from "../../core/storage/StorageMgr";
+import { findChild } from "../../core/ui/findChild";
 import { UIMgr } from "../../core/ui/UIMgr";
 import { MathUtil } from "../../core/utils/MathUtil";
 import { UserDataHelpMgr } from "../../data/board/UserDataHelpMgr";
@@ -18,7 +19,7 @@ import { KeyValue } from "../../data/user/KeyValue";
 import { TaskData } from "../../data/user/TaskData";
 import { placeCats } from "../../data/user/testing/boardFixture";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
-import { Engine, EventType } from "../../engine";
+import { Engine, EventType, type Node, Point } from "../../engine";
 import { SDKMgr } from "../../platform/SDKMgr";
 import type { MainPanel } from "./MainPanel";
 import { ScreenLinks } from "./ScreenLinks";
@@ -425,5 +426,46 @@ describe("sound, pull-down list and routing", () => {
     await openMain();
     world.game.tap(view().getMember(button) as MainPanelUI["shop"]);
     expect(world.shown.find(([shown]) => shown === id)).toEqual([id, args]);
+  });
+});
+
+describe("taps while a panel opens or closes", () => {
+  /** A tap at a node's centre straight through the engine's input, without waiting for anything. */
+  function quickTap(node: Node): void {
+    const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+    world.game.headless.tap(centre.x, centre.y);
+  }
+
+  /** Two taps 120 ms apart, as a quick double tap gives them; the first waits as a player would. */
+  function doubleTap(first: () => Node, second: () => Node): void {
+    world.game.tap(first());
+    world.game.headless.advance(120);
+    quickTap(second());
+  }
+
+  it("the tap after closing the task list does not open the sign-in under it; one 300 ms on does", async () => {
+    await openMain();
+    await world.open("TaskPanel");
+    doubleTap(
+      () => findChild(UIMgr.instance.getPanel("TaskPanel")?.view, "content/close") as Node,
+      () => view().signIn,
+    );
+    expect(UIMgr.instance.isShow("TaskPanel")).toBe(false);
+    expect(world.ids()).not.toContain("SignInPanel");
+    world.game.headless.advance(300);
+    quickTap(view().signIn);
+    expect(world.ids()).toContain("SignInPanel");
+  });
+
+  it.each([
+    ["shop", "ShopPanel"],
+    ["speed", "SpeedUpPanel"],
+  ])("a double tap on %s opens %s and leaves it open", async (button, id) => {
+    await openMain();
+    const node = () => view().getMember(button) as Node;
+    doubleTap(node, node);
+    expect(await runUntil(world.game.headless, () => UIMgr.instance.isShow(id), 30)).toBe(true);
+    world.game.headless.advance(300);
+    expect(UIMgr.instance.isShow(id)).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import { UIBasePanel } from "../../core/ui/UIBasePanel";
 import { ConfigsMgr } from "../../data/config/ConfigsMgr";
 import type { ReCommendInfo } from "../../data/config/tables/ReCommendConfig";
 import { EventDefine } from "../../data/event/EventDefine";
-import { Ease, EventType, Handler, type Node, Tween } from "../../engine";
+import { Ease, Engine, EventType, Handler, type Node, Tween } from "../../engine";
 import { SkipHanndler } from "../../platform/share/SkipHanndler";
 import { setChildSkin, setChildText } from "../wallet/cellParts";
 
@@ -51,13 +51,17 @@ export class OtherGamePanel extends UIBasePanel {
     this.ui.gameList.array = ConfigsMgr.instance.recommend.list.array;
   }
 
-  /** The page's own entrance: the content moves linearly from the start mark to the end mark. */
+  /**
+   * The page's own entrance: the content moves linearly from the start mark to the end mark. Taps go
+   * nowhere until it has arrived, as during any panel's opening.
+   */
   private slideIn(): void {
     const ui = this.ui;
     const content = ui.content;
     Tween.clearAll(content);
     content.pos(ui.initalPosition.x, ui.initalPosition.y);
     Tween.to(content, { x: ui.terminalPosition.x, y: ui.terminalPosition.y }, SlideMs, Ease.linearNone);
+    Engine.input.holdTaps(SlideMs);
   }
 
   private renderGame(cell: Node, index: number): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HelpExplainPanelUI, OtherGamePanelUI, RankingPanelUI, ServiceQQPanelUI } from "../../app/ui";
 import { UIMgr } from "../../core/ui/UIMgr";
 import { UserDataMgr } from "../../data/user/UserDataMgr";
+import { Point } from "../../engine";
 import type { Label } from "../../engine/ui";
 import { MiniGameLink } from "../../platform/MiniGameLink";
 import { SDKMgr } from "../../platform/SDKMgr";
@@ -52,7 +53,7 @@ describe("help, other games and rank", () => {
       "res/images/dog/19.png",
     ]);
     expect([v.userId.text, v.ver.text, env.sdkCalls]).toEqual(["123456", "2700", ["showBanner"]]);
-    env.game.headless.tap(20, 20);
+    env.game.tapAt(20, 20);
     expect([UIMgr.instance.isShow("HelpExplainPanel"), env.sdkCalls.at(-1)]).toEqual([false, "hideBanner"]);
   });
 
@@ -61,11 +62,16 @@ describe("help, other games and rank", () => {
     await env.open("OtherGamePanel");
     const v = env.view<OtherGamePanelUI>("OtherGamePanel");
     expect(v.content.x).toBeGreaterThan(v.terminalPosition.x);
-    env.game.headless.advance(520);
-    expect([v.content.x, v.content.y]).toEqual([v.terminalPosition.x, v.terminalPosition.y]);
     const cell = v.gameList.getCell(0)!;
+    const button = cell.getChildByName("gameBtn")!;
+    env.game.headless.advance(400);
+    const sliding = button.localToGlobal(new Point(button.width / 2, button.height / 2), true);
+    env.game.headless.tap(sliding.x, sliding.y); // a tap during the slide goes nowhere
+    expect(jump).not.toHaveBeenCalled();
+    env.game.headless.advance(120);
+    expect([v.content.x, v.content.y]).toEqual([v.terminalPosition.x, v.terminalPosition.y]);
     expect((cell.getChildByName("gameName") as Label).text).not.toBe("");
-    env.game.tap(cell.getChildByName("gameBtn")!);
+    env.game.tap(button);
     expect(jump).toHaveBeenCalledWith("wx0000000000000000", "");
     expect(env.sdkCalls).toEqual([]);
   });

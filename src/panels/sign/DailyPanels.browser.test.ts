@@ -79,6 +79,8 @@ describe("the daily panels in Chromium through the game", () => {
       await shot(name);
       await page.mouse.click(Close[id]!.x, Close[id]!.y);
       await page.waitForFunction((p) => (window as BootWindow).__debug?.isShow(p) === false, id);
+      // Taps are held for a moment after a panel closes.
+      await page.waitForTimeout(400);
     }
     const wheel = centreOf("turnTable");
     await page.mouse.click(wheel.x, wheel.y);

@@ -18,7 +18,8 @@ import { pageSurfaces } from "./pageSurfaces";
  * `?damage=1` outlines what it draws) sized to the canvas's CSS box times the device pixel ratio,
  * DOM pointer input mapped to stage coordinates, a requestAnimationFrame loop, fetch, localStorage,
  * WebSocket and Web Audio. The stage hears "focus" and "blur" as the page gains and loses the
- * foreground, and text inputs edit in a DOM field.
+ * foreground, text inputs edit in a DOM field, and files that failed are read again when the page
+ * comes back online.
  */
 export class BrowserBackend implements Backend {
   readonly name = "browser";
@@ -49,6 +50,8 @@ export class BrowserBackend implements Backend {
     new ResizeObserver(() => this.fit()).observe(canvas);
     this.listen();
     watchPageVisibility(document, Engine.stage);
+    // Files that failed while the network was down are asked for again as soon as it is back.
+    window.addEventListener("online", () => Engine.loader.networkBack());
     TextInput.host = new DomTextInput(document);
     this.resume();
   }
