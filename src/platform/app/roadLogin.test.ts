@@ -19,6 +19,15 @@ import { useStandInServer } from "../testing/standInServer";
 const server = useStandInServer(3);
 let w: NativeWorld;
 
+/** Settles the replies under way and runs a frame until `done` holds, 20 rounds at most; whether it holds. */
+async function until(done: () => boolean): Promise<boolean> {
+  for (let i = 0; i < 20 && !done(); i++) {
+    await w.engine.settle();
+    w.frame();
+  }
+  return done();
+}
+
 afterEach(() => {
   GSHttp.reset();
   NetLinks.sdk = undefined;
@@ -62,13 +71,6 @@ it("a messenger-bound player whose login is revoked during play logs in again: t
   const results: [string, unknown][] = [];
   const onResult = (e: HttpEntity) => results.push([GSHttp.getMsgId(e.url), toRecord(e.data)?.code]);
   HttpMgr.instance.addListener(results, onResult);
-  const until = async (done: () => boolean) => {
-    for (let i = 0; i < 20 && !done(); i++) {
-      await w.engine.settle();
-      w.frame();
-    }
-    return done();
-  };
   try {
     // A guest, who then binds the messenger account in the wallet.
     w.sdk.login();
@@ -130,13 +132,6 @@ it("a login during play that the shell never answers: the retry dialog after 100
     if (GSHttp.getMsgId(e.url) === MsgDefine.SyncData) synced.push(toRecord(e.data)?.code);
   };
   HttpMgr.instance.addListener(synced, onResult);
-  const until = async (done: () => boolean) => {
-    for (let i = 0; i < 20 && !done(); i++) {
-      await w.engine.settle();
-      w.frame();
-    }
-    return done();
-  };
   try {
     w.sdk.checkAuthorize(() => {});
     w.frame();
