@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
-import { chmodSync, chownSync, mkdtempSync, readdirSync, readFileSync } from "node:fs";
+import { chmodSync, mkdtempSync, readdirSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -90,9 +90,13 @@ describe("the database file", () => {
 });
 
 describe("a database file the server cannot write", () => {
-  // Permission bits do not stop root's writes: run as root, the server runs as another user.
+  // Permission bits do not stop root's writes: run as root, the server runs without the capabilities that
+  // override them (it stays root, so it still reads the checkout wherever that lies).
   const asRoot = process.getuid?.() === 0;
-  const user = asRoot ? { uid: 65534, gid: 65534 } : {};
+  const noOverride = "-dac_override,-dac_read_search";
+  const command: [string, string[]] = asRoot
+    ? ["setpriv", [`--inh-caps=${noOverride}`, `--bounding-set=${noOverride}`, process.execPath]]
+    : [process.execPath, []];
 
   it.each([
     ["a read-only file", 0o444, 0o755],
@@ -103,16 +107,15 @@ describe("a database file the server cannot write", () => {
     const made = ServerDatabase.open(dbFile);
     if (!made.ok) throw new Error(made.error);
     new AccountStore(made.db).close();
-    if (asRoot) for (const path of [folder, dbFile]) chownSync(path, 65534, 65534);
     chmodSync(dbFile, fileMode);
     chmodSync(folder, folderMode);
     const before = readFileSync(dbFile);
 
-    const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+    const [program, head] = command;
+    const proc = spawn(program, [...head, "--import", "tsx", "server/main.ts"], {
       cwd: root,
       stdio: ["ignore", "pipe", "pipe"],
       env: { ...process.env, SERVER_PORT: "0", SERVER_DB_FILE: dbFile },
-      ...user,
     });
     child = proc;
     let output = "";
