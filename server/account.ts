@@ -238,6 +238,16 @@ function fieldProblem(key: string, value: unknown, like: unknown): string | unde
   return undefined;
 }
 
+let newSaved: Record<string, unknown> | undefined;
+
+/** The saved form of a new account: the kind of value each field holds, made once. */
+function savedLike(): Record<string, unknown> {
+  newSaved ??= saveAccount(
+    newAccount({ accountId: "", customId: "", platform: 0, coins: 0n, diamonds: 0n, leftCount: 0, now: 0 }),
+  ) as unknown as Record<string, unknown>;
+  return newSaved;
+}
+
 /**
  * Reads an account row of the save file (JSON, amounts as decimal text); throws, saying what is
  * wrong, when it does not read as an account of that id. Fields a newer server added may be missing;
@@ -254,13 +264,11 @@ export function readAccount(id: string, data: string): Account {
     throw new Error("its data is no object");
   const fields = saved as Record<string, unknown>;
   if (fields.accountId !== id) throw new Error(`its data names account ${JSON.stringify(fields.accountId)}`);
-  const like = saveAccount(
-    newAccount({ accountId: id, customId: "", platform: 0, coins: 0n, diamonds: 0n, leftCount: 0, now: 0 }),
-  ) as unknown as Record<string, unknown>;
+  const shape = savedLike();
   for (const key of ["customId", "platform", "createdAt", "coins", "diamonds", "offlineGold", "board"])
     if (!(key in fields)) throw new Error(`its data lacks ${key}`);
   for (const [key, value] of Object.entries(fields)) {
-    const problem = Object.hasOwn(like, key) ? fieldProblem(key, value, like[key]) : undefined;
+    const problem = Object.hasOwn(shape, key) ? fieldProblem(key, value, shape[key]) : undefined;
     if (problem) throw new Error(problem);
   }
   return loadAccount(saved as SavedAccount);
