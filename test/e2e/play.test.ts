@@ -130,10 +130,12 @@ async function expectBoardAfterReload(
   const board = await page.evaluate(() => (window as BootWindow).__debug!.board());
   expect(Object.keys(board).length).toBeGreaterThan(0);
   await expect.poll(serverBoard, { timeout: 20000, interval: 250 }).toEqual(board);
+  // Frames of 16.6, 16.7 and 16.7 ms add up to whole ms every third frame, so the samples are taken at
+  // waits that are no multiple of a frame, each landing at another point of that cycle.
   const frameTimes: number[] = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 10; i++) {
     frameTimes.push(await page.evaluate(() => (window as BootWindow).__debug!.frameTime()));
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(37 + 13 * i);
   }
   expect(frameTimes.filter((t) => !Number.isInteger(t)).length).toBeGreaterThan(0);
   await page.reload();
